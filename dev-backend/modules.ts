@@ -1,0 +1,5 @@
+import type { ModuleFactory } from './core/backend';
+import { foodModule } from './food/module';
+
+/** Every outside party the app talks to; one line a stand-in. */
+export const MODULES: ModuleFactory[] = [foodModule];

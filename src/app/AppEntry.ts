@@ -1,0 +1,33 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { Root } from './App';
+import { AppName } from './AppName';
+import { typography } from './Text';
+import { fcmService } from '../services/fcmService';
+import {
+  onBackgroundNotificationEvent,
+  onNotification,
+  onOpenNotification,
+  onRegister,
+} from '../services/pushCallbacks';
+import { applyDocumentDirection } from './direction';
+
+/** Start-up, once per process; no step waits for work an earlier one began. */
+export function startApp(): void {
+  // 1. The app writes no log; warnings and errors still go through.
+  console.log = () => undefined;
+  // 2. Until the listeners are in place, background messages are dropped.
+  fcmService.setBackgroundMessageHandler(() => undefined);
+  // 3. Device registration for remote messages, not awaited.
+  void fcmService.registerAppWithFCM().catch(() => undefined);
+  // 4. Permission and token step (not awaited) and the message listeners.
+  fcmService.register(onRegister, onNotification, onOpenNotification);
+  // 5. Notice events that arrive while the app is in the background.
+  fcmService.onBackgroundEvent(onBackgroundNotificationEvent);
+  // 6. Text defaults.
+  typography();
+  applyDocumentDirection();
+  // 7. The root, under the application name (and under Expo's own for its shell and the browser).
+  AppRegistry.registerComponent(AppName.name, () => Root);
+  registerRootComponent(Root);
+}

@@ -1,0 +1,157 @@
+import type {
+  ChannelSettings,
+  DeliveryLocation,
+  Id,
+  MenuProduct,
+  RunningOrder,
+  SelectedArea,
+  ServiceSettings,
+} from '../services/records';
+import type { AppNavigation } from './navigation/routes';
+
+/** The service chooser, as the sign-in's return reaches it. */
+export interface ChooseServiceHandle {
+  goToMap(): void | Promise<void>;
+}
+
+/** The food home, as the menu, payment, status, sign-in and history screens reach it. */
+export interface MainScreenHandle {
+  addOrder(order: RunningOrder): void;
+  removeOrder(orderId: Id): void;
+  loadUser(): void | Promise<void>;
+  readonly selectedArea: SelectedArea | null;
+}
+
+/** The order confirmation overlay: the saved-address list hands its choice here. */
+export interface ConfirmScreenHandle {
+  setSelectedLocation(location: DeliveryLocation): void;
+}
+
+/** The cart sheet: the sign-in's return reopens its confirmation step. */
+export interface CartViewHandle {
+  showConfirmModal(afterSignIn?: boolean): void | Promise<void>;
+}
+
+/** The restaurant menu. */
+export interface ResturantScreenHandle {
+  goToProduct(product: MenuProduct): void;
+}
+
+/** The courier tracking map: the order status screen closes it when the order ends. */
+export interface MapTrackingHandle {
+  goback(): void;
+}
+
+/** A checkout screen that the menu's back handling sends back. */
+export interface GoBackHandle {
+  goback(): void;
+}
+
+/**
+ * The screen that set `viewComponent` last: callbacks handed to another screen
+ * without their owner reach a navigator (and, for the address list, its list) here.
+ */
+export interface ViewComponentHandle {
+  readonly navigation: AppNavigation;
+  addSavedLocation?(location: DeliveryLocation): void;
+}
+
+/** The process-wide registry: every entry empty at start, nothing of it stored. */
+export interface AppGlobalsRecord {
+  chooseServiceScreen: ChooseServiceHandle | null;
+  mainScreen: MainScreenHandle | null;
+  confirmScreen: ConfirmScreenHandle | null;
+  resturantScreen: ResturantScreenHandle | null;
+  cartView: CartViewHandle | null;
+  mapTrackingScreen: MapTrackingHandle | null;
+  locationsListScreen: GoBackHandle | null;
+  addLocationScreen: GoBackHandle | null;
+  FCMToken: string | null;
+  userChannel: ChannelSettings | null;
+  jawwalPayScreen: GoBackHandle | null;
+  visaMasterCardScreen: GoBackHandle | null;
+  Settings: ServiceSettings | null;
+}
+
+function emptyRegistry(): AppGlobalsRecord {
+  return {
+    chooseServiceScreen: null,
+    mainScreen: null,
+    confirmScreen: null,
+    resturantScreen: null,
+    cartView: null,
+    mapTrackingScreen: null,
+    locationsListScreen: null,
+    addLocationScreen: null,
+    FCMToken: null,
+    userChannel: null,
+    jawwalPayScreen: null,
+    visaMasterCardScreen: null,
+    Settings: null,
+  };
+}
+
+export const AppGlobals: AppGlobalsRecord = emptyRegistry();
+
+type ScreenEntry = {
+  [K in keyof AppGlobalsRecord]: AppGlobalsRecord[K] extends infer V
+    ? V extends string | ChannelSettings | ServiceSettings | null
+      ? never
+      : K
+    : never;
+}[keyof AppGlobalsRecord];
+
+/** A screen enters itself under its entry (on creation or mount, as its kind says). */
+export function enterScreen<K extends ScreenEntry>(entry: K, screen: NonNullable<AppGlobalsRecord[K]>): void {
+  AppGlobals[entry] = screen;
+}
+
+/**
+ * The screen that closes clears its entry. `visaMasterCardScreen` is shared by two
+ * screens: whichever closes clears it, even when the other entered last.
+ */
+export function clearScreen<K extends ScreenEntry>(entry: K): void {
+  AppGlobals[entry] = null;
+}
+
+/** The answer of the token registration, as far as the channel rule reads it. */
+export interface ChannelAnswer {
+  success?: unknown;
+  channel?: ChannelSettings | null;
+  timeSlots?: string[] | null;
+  excluded?: Id[] | null;
+}
+
+/**
+ * Keeps the channel of a token registration answer as `userChannel`, with `TimeSlots`
+ * and `Excluded` set from the answer. Only a successful answer that carries a channel
+ * replaces it; returns whether it did.
+ */
+export function storeUserChannel(answer: ChannelAnswer | null | undefined): boolean {
+  if (!answer || answer.success !== true || answer.channel == null || typeof answer.channel !== 'object') {
+    return false;
+  }
+  AppGlobals.userChannel = {
+    ...answer.channel,
+    TimeSlots: answer.timeSlots ?? null,
+    Excluded: answer.excluded ?? null,
+  };
+  return true;
+}
+
+let viewComponent: ViewComponentHandle | null = null;
+
+/** The screen of the list and account kinds created or mounted last. */
+export function getViewComponent(): ViewComponentHandle | null {
+  return viewComponent;
+}
+
+export function setViewComponent(screen: ViewComponentHandle | null): void {
+  viewComponent = screen;
+}
+
+/** Test helper: a fresh process. */
+export function resetAppGlobalsForTests(): void {
+  Object.assign(AppGlobals, emptyRegistry());
+  viewComponent = null;
+}

@@ -1,0 +1,62 @@
+import { BackHandler } from 'react-native';
+
+/** A handler of the Android back button; true means it took the press. */
+export type BackPressHandler = () => boolean;
+
+interface NavigatorLike {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+const handlers: BackPressHandler[] = [];
+let navigator: NavigatorLike | null = null;
+let installed: { remove(): void } | null = null;
+
+/**
+ * Adds a back handler on top of the stack; the newest is asked first. Returns the
+ * function that removes it again.
+ */
+export function addBackHandler(handler: BackPressHandler): () => void {
+  handlers.push(handler);
+  return () => {
+    const i = handlers.lastIndexOf(handler);
+    if (i !== -1) handlers.splice(i, 1);
+  };
+}
+
+/**
+ * One press: the screens' handlers, newest first, then the navigator, which closes
+ * the top screen. False means nobody took it (the bottom screen): the app leaves.
+ */
+export function handleBackPress(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]()) return true;
+  }
+  if (navigator?.isReady() && navigator.canGoBack()) {
+    navigator.goBack();
+    return true;
+  }
+  return false;
+}
+
+/** Hooks the hardware button to the handlers once the navigator is ready. */
+export function installBackButton(nav: NavigatorLike): void {
+  navigator = nav;
+  installed?.remove();
+  // Added after the navigation library's own listener, so it is asked first.
+  installed = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+}
+
+/** What the hardware button does: handled, or the app leaves. */
+export function pressBack(): void {
+  if (!handleBackPress()) BackHandler.exitApp();
+}
+
+/** Test helper. */
+export function resetBackButtonForTests(): void {
+  handlers.splice(0);
+  navigator = null;
+  installed?.remove();
+  installed = null;
+}

@@ -1,0 +1,31 @@
+import React from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { SCREENS } from './screens';
+import { installBackButton } from '../backButton';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  // the iOS slide from the right edge on every platform
+  ...TransitionPresets.SlideFromRightIOS,
+};
+
+/** The one stack navigator of the app; every start begins at the splash. */
+export function AppNavigator({ screens = SCREENS }: { screens?: typeof SCREENS } = {}): React.JSX.Element {
+  return (
+    // Layout is right to left, but screens still slide in from the right edge.
+    <NavigationContainer ref={navigationRef} direction="ltr" onReady={() => installBackButton(navigationRef)}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] as React.ComponentType<object>} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

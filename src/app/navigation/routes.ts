@@ -1,0 +1,162 @@
+import type { DeliveryLocation, MenuProduct, RunningOrder, SelectedArea, UserRecord, Id } from '../../services/records';
+
+/** Every screen name of the stack, in the order of registration. */
+export const ROUTE_NAMES = [
+  'SplashScreen',
+  'ChooseServiceScreen',
+  'CyberSourcePaymentScreen',
+  'LocationsScreen',
+  'TimeSlotsScreen',
+  'MapAddressScreen',
+  'FoodDeliveryScreen',
+  'ResturantScreen',
+  'OrdersHistroyScreen',
+  'CategoryScreen',
+  'SearchScreen',
+  'RestaurantSearchScreen',
+  'ProductScreen',
+  'ProfileScreen',
+  'PointsScreen',
+  'OrderStatusScreen',
+  'ProductsCategoryScreen',
+  'PaymentMethodsScreen',
+  'AddPaymentMethodeWalletScreen',
+  'RunningOrdersScreen',
+  'SupermarketScreen',
+  'SupermarketCategory',
+  'MapTrackingScreen',
+  'MapScreen',
+  'LoginScreen',
+  'OrdersScreen',
+  'LocationPermissionScreen',
+  'JawwalPayConfirmPaymentScreen',
+  'VisaMasterCardPaymentScreen',
+  'VisaMastercardTokenChargeScreen',
+  'JawwalEveningMealsScreen',
+  'KestroPayScreen',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** Route parameters of every payment screen. */
+export interface PaymentRouteParams {
+  userId?: Id;
+  name?: string;
+  logo?: string;
+  order?: unknown;
+  tsId?: Id | null;
+  channelId?: Id | null;
+  token?: string;
+  timeSlot?: unknown;
+  amountToPay?: number;
+  orderValue?: number;
+  tokens?: unknown[];
+  [field: string]: unknown;
+}
+
+/** A restaurant as the catalogue lists show it (full record: catalogue client types). */
+export interface RestaurantListEntry {
+  id: Id;
+  name?: string;
+  logo?: string;
+  status?: string;
+  timeSlots?: { time?: string }[] | null;
+  [field: string]: unknown;
+}
+
+export type GotoResturant = (id: Id, selectedArea: SelectedArea | null) => void;
+export type GotoResturantByChannel = (id: Id, channelId: Id | null) => void;
+
+/** The courier of a started order, handed whole to the tracking map. */
+export interface CourierRecord {
+  driverId?: Id;
+  name?: string;
+  phone?: string;
+  vehicleType?: string;
+  vehicleNo?: string;
+  vehicleIcon?: string;
+  pickupLat?: number | string;
+  pickupLng?: number | string;
+  [field: string]: unknown;
+}
+
+export type LoginSource = 'MapScreen' | 'ProfileScreen' | 'cart' | 'PointsScreen';
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  ChooseServiceScreen: { userObj?: UserRecord } | undefined;
+  CyberSourcePaymentScreen: PaymentRouteParams;
+  LocationsScreen: { setSelectedLocation?: (location: DeliveryLocation) => void; showMap?: boolean } | undefined;
+  TimeSlotsScreen: PaymentRouteParams;
+  MapAddressScreen: { setSavedLocation?: (location: DeliveryLocation) => void } | undefined;
+  FoodDeliveryScreen: { userObj?: UserRecord } | undefined;
+  ResturantScreen: {
+    id: Id;
+    selectedArea: SelectedArea | null;
+    productId?: Id;
+    channelId?: Id | null;
+    cart?: string;
+  };
+  OrdersHistroyScreen: undefined;
+  CategoryScreen: {
+    name: string;
+    resturants: RestaurantListEntry[];
+    gotoResturant: GotoResturant;
+    gotoResturantByChannel?: GotoResturantByChannel;
+    selectedArea: SelectedArea | null;
+    channelId?: Id | null;
+  };
+  SearchScreen: {
+    categories: { Name?: string; Image?: string; resturants?: RestaurantListEntry[] }[];
+    gotoResturant: GotoResturant;
+    selectedArea: SelectedArea | null;
+  };
+  RestaurantSearchScreen: { products: MenuProduct[] };
+  ProductScreen: undefined;
+  ProfileScreen: { loadChannel?: boolean } | undefined;
+  PointsScreen: { loadChannel?: boolean } | undefined;
+  OrderStatusScreen: RunningOrder;
+  ProductsCategoryScreen: { name: string; products: MenuProduct[] };
+  PaymentMethodsScreen: undefined;
+  AddPaymentMethodeWalletScreen: undefined;
+  RunningOrdersScreen: { orders: RunningOrder[] };
+  SupermarketScreen: { selectedArea: SelectedArea; channelId?: Id | null };
+  SupermarketCategory: {
+    selectedArea: SelectedArea;
+    channelId?: Id | null;
+    categoryId: Id;
+    categoryName: string;
+  };
+  MapTrackingScreen: CourierRecord;
+  MapScreen: { userObj?: UserRecord } | undefined;
+  LoginScreen: { source?: LoginSource } | undefined;
+  OrdersScreen: undefined;
+  LocationPermissionScreen: undefined;
+  JawwalPayConfirmPaymentScreen: PaymentRouteParams;
+  VisaMasterCardPaymentScreen: PaymentRouteParams;
+  VisaMastercardTokenChargeScreen: PaymentRouteParams;
+  JawwalEveningMealsScreen: PaymentRouteParams;
+  KestroPayScreen: PaymentRouteParams;
+};
+
+/** Names whose parameter object may be left out. */
+export type OptionalParamRoute = {
+  [K in RouteName]: undefined extends RootStackParamList[K] ? K : never;
+}[RouteName];
+
+/**
+ * What a screen's controller may do with the stack. Opening a name that is already
+ * in the stack returns to the top-most screen of that name.
+ */
+export interface AppNavigation {
+  open<K extends RouteName>(
+    ...args: undefined extends RootStackParamList[K] ? [name: K, params?: RootStackParamList[K]] : [name: K, params: RootStackParamList[K]]
+  ): void;
+  replace<K extends RouteName>(
+    ...args: undefined extends RootStackParamList[K] ? [name: K, params?: RootStackParamList[K]] : [name: K, params: RootStackParamList[K]]
+  ): void;
+  /** Closes the top screen. */
+  close(): void;
+  /** Closes every screen but the bottom one. */
+  popToBottom(): void;
+}

@@ -1,0 +1,43 @@
+import type React from 'react';
+import type { RouteName } from './routes';
+import type { ScreenProps } from './screenProps';
+import { placeholderScreen } from './PlaceholderScreen';
+import { SplashScreen } from '../../screens/launch/SplashScreen';
+
+type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
+
+/** The component of every route; one line a screen. */
+export const SCREENS: ScreenTable = {
+  SplashScreen,
+  ChooseServiceScreen: placeholderScreen('ChooseServiceScreen'),
+  CyberSourcePaymentScreen: placeholderScreen('CyberSourcePaymentScreen'),
+  LocationsScreen: placeholderScreen('LocationsScreen'),
+  TimeSlotsScreen: placeholderScreen('TimeSlotsScreen'),
+  MapAddressScreen: placeholderScreen('MapAddressScreen'),
+  FoodDeliveryScreen: placeholderScreen('FoodDeliveryScreen'),
+  ResturantScreen: placeholderScreen('ResturantScreen'),
+  OrdersHistroyScreen: placeholderScreen('OrdersHistroyScreen'),
+  CategoryScreen: placeholderScreen('CategoryScreen'),
+  SearchScreen: placeholderScreen('SearchScreen'),
+  RestaurantSearchScreen: placeholderScreen('RestaurantSearchScreen'),
+  ProductScreen: placeholderScreen('ProductScreen'),
+  ProfileScreen: placeholderScreen('ProfileScreen'),
+  PointsScreen: placeholderScreen('PointsScreen'),
+  OrderStatusScreen: placeholderScreen('OrderStatusScreen'),
+  ProductsCategoryScreen: placeholderScreen('ProductsCategoryScreen'),
+  PaymentMethodsScreen: placeholderScreen('PaymentMethodsScreen'),
+  AddPaymentMethodeWalletScreen: placeholderScreen('AddPaymentMethodeWalletScreen'),
+  RunningOrdersScreen: placeholderScreen('RunningOrdersScreen'),
+  SupermarketScreen: placeholderScreen('SupermarketScreen'),
+  SupermarketCategory: placeholderScreen('SupermarketCategory'),
+  MapTrackingScreen: placeholderScreen('MapTrackingScreen'),
+  MapScreen: placeholderScreen('MapScreen'),
+  LoginScreen: placeholderScreen('LoginScreen'),
+  OrdersScreen: placeholderScreen('OrdersScreen'),
+  LocationPermissionScreen: placeholderScreen('LocationPermissionScreen'),
+  JawwalPayConfirmPaymentScreen: placeholderScreen('JawwalPayConfirmPaymentScreen'),
+  VisaMasterCardPaymentScreen: placeholderScreen('VisaMasterCardPaymentScreen'),
+  VisaMastercardTokenChargeScreen: placeholderScreen('VisaMastercardTokenChargeScreen'),
+  JawwalEveningMealsScreen: placeholderScreen('JawwalEveningMealsScreen'),
+  KestroPayScreen: placeholderScreen('KestroPayScreen'),
+};
