@@ -1,0 +1,70 @@
+import React, { memo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Text } from '../app/Text';
+import { getBackgroundColor, getCardBackground, getStatusText } from './restaurantStatus';
+import { offerRibbon, type RestaurantOffer } from './restaurantOffer';
+
+export interface RestaurantCardProps {
+  name?: string;
+  logo?: string;
+  /** "open", "closed", "busy" or "soon". */
+  status?: string;
+  offer: RestaurantOffer;
+  testID?: string;
+}
+
+/** One restaurant of a row: logo, name, status badge and, while open, its offer. */
+export const RestaurantCard = memo(function RestaurantCard({ name, logo, status, offer, testID }: RestaurantCardProps): React.JSX.Element {
+  const ribbon = offerRibbon(status, offer);
+  const badge = getBackgroundColor(status);
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: getCardBackground(status) }]}>
+      <Image
+        testID={testID ? `${testID}-logo` : undefined}
+        style={styles.logo}
+        source={logo ? { uri: `${logo}?width=100` } : null}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={logo}
+      />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name ?? ''}
+      </Text>
+      <View testID={testID ? `${testID}-status` : undefined} style={[styles.badge, badge ? { backgroundColor: badge } : null]}>
+        <Text style={styles.badgeText}>{getStatusText(status)}</Text>
+      </View>
+      {ribbon ? (
+        <View testID={testID ? `${testID}-offer` : undefined} style={styles.ribbon}>
+          <Text style={[styles.ribbonText, { fontSize: ribbon.fontSize }]} numberOfLines={1}>
+            {ribbon.text}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** A card's width with its side margins: rows lay their tiles out at this pitch. */
+export const RESTAURANT_CARD_PITCH = 120;
+
+const styles = StyleSheet.create({
+  card: {
+    width: 110,
+    height: 130,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d3d3d3',
+    marginHorizontal: 5,
+    marginBottom: Platform.OS === 'android' ? 10 : 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: '#f2f2f2' },
+  name: { width: '90%', textAlign: 'center', fontSize: 13, color: '#222', marginTop: 6 },
+  badge: { width: '60%', borderRadius: 3, marginTop: 6, paddingVertical: 2, minHeight: 16, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#fff', fontSize: 10, textAlign: 'center' },
+  ribbon: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#c74465', paddingVertical: 3, paddingHorizontal: 2, minHeight: 14 },
+  ribbonText: { color: '#fff', textAlign: 'center', fontWeight: 'normal' },
+});
