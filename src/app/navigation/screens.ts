@@ -3,6 +3,7 @@ import type { RouteName } from './routes';
 import type { ScreenProps } from './screenProps';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../../screens/launch/SplashScreen';
+import { FoodDeliveryScreen } from '../../screens/catalogue/food-home/FoodDeliveryScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
@@ -14,7 +15,7 @@ export const SCREENS: ScreenTable = {
   LocationsScreen: placeholderScreen('LocationsScreen'),
   TimeSlotsScreen: placeholderScreen('TimeSlotsScreen'),
   MapAddressScreen: placeholderScreen('MapAddressScreen'),
-  FoodDeliveryScreen: placeholderScreen('FoodDeliveryScreen'),
+  FoodDeliveryScreen,
   ResturantScreen: placeholderScreen('ResturantScreen'),
   OrdersHistroyScreen: placeholderScreen('OrdersHistroyScreen'),
   CategoryScreen: placeholderScreen('CategoryScreen'),

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { test, expect, shot } from './fixtures';
+
+/** A member of channel 7, whose channel keeps the last delivery area. */
+const CHANNEL_USER = { userId: 1002, name: 'سارة منصور', phone: '0568765432', email: '', deviceId: 'e2e-device-1002' };
+
+/** From the splash to the home; without a location the permission screen comes first and is skipped. */
+async function openHome(page: Page): Promise<void> {
+  const home = page.getByTestId('screen-FoodDeliveryScreen');
+  const permission = page.getByTestId('screen-LocationPermissionScreen');
+  await expect(home.or(permission)).toBeVisible({ timeout: 15_000 });
+  if (await permission.isVisible()) await permission.getByText('تخطي', { exact: true }).click();
+  await expect(home).toBeVisible();
+}
+
+async function signIn(page: Page, user: object): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), user);
+  await page.goto('/');
+}
+
+/** Whether the picture of an expo-image view has loaded. */
+async function pictureLoaded(page: Page, testID: string): Promise<boolean> {
+  return page
+    .getByTestId(testID)
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}
+
+test('a position inside the served area shows that area and its restaurants with logos, status and offers', async ({
+  page,
+  context,
+  dev,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.9038, longitude: 35.2034 });
+  await page.goto('/');
+  await openHome(page);
+
+  await expect(page.getByTestId('home-area-button')).toHaveText('رام الله');
+  await expect(page.getByTestId('home-area-list')).toHaveCount(0);
+  const [areas] = await dev.requests('/menuro/getAreas');
+  expect(areas.body).toMatchObject({ lat: 31.9038, lng: 35.2034, userId: null, deviceId: null });
+
+  const row = page.getByTestId('home-row-0');
+  await expect(row.getByTestId('home-row-0-title')).toHaveText('الأكثر طلباً');
+  await expect(row.getByText('عرض الكل', { exact: true })).toBeVisible();
+  const first = row.getByTestId('home-row-0-card-0');
+  await expect(first).toContainText('شاورما الريم');
+  await expect(row.getByTestId('home-row-0-card-0-status')).toHaveText('مفتوح');
+  await expect(row.getByTestId('home-row-0-card-0-offer')).toHaveText('توصيل مجاني');
+  await expect(row.getByTestId('home-row-0-card-1-offer')).toHaveText('توصيل مجاني فوق 50₪ ');
+  await expect.poll(() => pictureLoaded(page, 'home-row-0-card-0-logo')).toBe(true);
+  // a busy restaurant: its badge and no ribbon
+  const busy = page.getByTestId('home-row-0-card-3');
+  await expect(busy).toContainText('برغر هاوس');
+  await expect(page.getByTestId('home-row-0-card-3-status')).toHaveText('مشغول');
+  await expect(page.getByTestId('home-row-0-card-3-offer')).toHaveCount(0);
+
+  // the rows start at the right edge: the first card stands right of the second
+  const a = await first.boundingBox();
+  const b = await row.getByTestId('home-row-0-card-1').boundingBox();
+  expect(a!.x).toBeGreaterThan(b!.x);
+
+  await expect(page.getByTestId('home-announcement')).toContainText('توصيل مجاني من شاورما الريم');
+  await page.waitForTimeout(500);
+  await shot(page, 'home-position');
+});
+
+test('location refused: the sheet lists the cities, a choice loads its restaurants and is used again after a reload', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await signIn(page, CHANNEL_USER);
+  await openHome(page);
+
+  const list = page.getByTestId('home-area-list');
+  await expect(list.getByTestId('home-area-city-1')).toHaveText('رام الله');
+  const [areas] = await dev.requests('/menuro/getAreas');
+  expect(areas.body).toMatchObject({ lat: null, lng: null, userId: 1002 });
+  await expect(list.getByTestId('home-area-city-2')).toHaveText('نابلس');
+  await expect(page.getByTestId('home-area-button')).toHaveText('يرجى اختيار منطقة التوصيل');
+  // the list fades in over 3 s
+  await page.waitForTimeout(3200);
+  await shot(page, 'home-area-cities');
+
+  await list.getByTestId('home-area-city-2').click();
+  // a destination with sub-destinations stands for them, each shown once
+  await expect(list.getByTestId('home-area-place-211')).toHaveCount(1);
+  await expect(list.getByTestId('home-area-place-21')).toHaveCount(0);
+  await list.getByTestId('home-area-search').fill('عس');
+  await expect(list.getByTestId('home-area-place-211')).toHaveCount(0);
+  await list.getByTestId('home-area-place-22').click();
+
+  await expect(page.getByTestId('home-area-button')).toHaveText('نابلس - عسكر');
+  await expect(page.getByTestId('home-row-0-card-0')).toContainText('البيت النابلسي');
+  await expect(page.getByTestId('home-row-0-card-2-status')).toHaveText('مغلق');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('selectedArea')))
+    .toBe(JSON.stringify({ cityId: 2, cityName: 'نابلس', destinationId: 22, destinationName: 'عسكر', subDestinationId: 0, subDestinationName: '' }));
+  const catalogue = await dev.requests('/menuro/getCategoriesAndResturants');
+  expect(catalogue.at(-1)!.query).toEqual({ d: '22', ds: '0', userId: '1002' });
+
+  // after a reload the channel keeps the stored area: no sheet, the same restaurants
+  await page.reload();
+  await openHome(page);
+  await expect(page.getByTestId('home-area-button')).toHaveText('نابلس - عسكر');
+  await expect(page.getByTestId('home-row-0-card-0')).toContainText('البيت النابلسي');
+  await expect(page.getByTestId('home-area-list')).toHaveCount(0);
+  // the channel's own row comes first, its closed restaurant shown as open
+  await expect(page.getByTestId('home-channel-row-card-2')).toContainText('مطعم الظهيرة');
+  await expect(page.getByTestId('home-channel-row-card-2-status')).toHaveText('مفتوح');
+  await page.waitForTimeout(500);
+  await shot(page, 'home-stored-area');
+});
+
+test('without a channel that keeps it, the stored area opens the sheet on its city', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await page.goto('/');
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'selectedArea',
+      JSON.stringify({ cityId: 2, cityName: 'نابلس', destinationId: 22, destinationName: 'عسكر', subDestinationId: 0, subDestinationName: '' }),
+    ),
+  );
+  await page.goto('/');
+  await openHome(page);
+  const list = page.getByTestId('home-area-list');
+  await expect(list.getByTestId('home-area-search')).toBeVisible();
+  await expect(list.getByTestId('home-area-place-22')).toHaveText('عسكر');
+  // the back arrow lists the cities again
+  await list.getByTestId('home-area-back').click();
+  await expect(list.getByTestId('home-area-city-1')).toBeVisible();
+});

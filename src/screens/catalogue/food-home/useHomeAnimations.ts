@@ -1,0 +1,95 @@
+import { useRef } from 'react';
+import { Animated, Dimensions, Platform, type FlatList } from 'react-native';
+import type { HomeAnimator } from './FoodDeliveryController';
+
+/** Transforms and opacity run on the platform's animation side where there is one. */
+const NATIVE = Platform.OS !== 'web';
+
+export interface HomeAnimations {
+  areasHeight: Animated.Value;
+  areasSelectionBottom: Animated.Value;
+  closeOpacity: Animated.Value;
+  pointsWidth: Animated.Value;
+  logoOpacity: Animated.Value;
+  menuScale: Animated.Value;
+  supportScale: Animated.Value;
+  /** The area bar's distance below its place (scrolled away) ... */
+  areaBarOffset: Animated.Value;
+  /** ... and below it while it first slides up. */
+  areaBarEntry: Animated.Value;
+  scrollRef: React.RefObject<FlatList<unknown> | null>;
+  animator: HomeAnimator;
+}
+
+const timing = (value: Animated.Value, toValue: number, duration: number, useNativeDriver: boolean) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver });
+
+function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnimations {
+  const windowHeight = Dimensions.get('window').height;
+  const areasHeight = new Animated.Value(120);
+  const areasSelectionBottom = new Animated.Value(20);
+  const closeOpacity = new Animated.Value(0);
+  const pointsWidth = new Animated.Value(30);
+  const logoOpacity = new Animated.Value(0);
+  const menuScale = new Animated.Value(0);
+  const supportScale = new Animated.Value(1);
+  const areaBarOffset = new Animated.Value(0);
+  const areaBarEntry = new Animated.Value(120);
+
+  const animator: HomeAnimator = {
+    expandAreas: (done) =>
+      Animated.parallel([
+        timing(areasHeight, windowHeight, 700, false),
+        timing(areasSelectionBottom, windowHeight - 200, 700, false),
+        timing(closeOpacity, 1, 1500, false),
+      ]).start(({ finished }) => {
+        if (finished) done();
+      }),
+    // Interrupted by a new expansion, the collapse still reports: the area is stored then.
+    collapseAreas: (done) =>
+      Animated.parallel([
+        timing(areasHeight, 120, 700, false),
+        timing(areasSelectionBottom, 20, 700, false),
+        timing(closeOpacity, 0, 200, false),
+      ]).start(() => done()),
+    widenPoints: (done) => timing(pointsWidth, 110, 300, false).start(() => done()),
+    narrowPoints: () => timing(pointsWidth, 30, 500, false).start(),
+    buttonsIn: () =>
+      Animated.parallel([
+        timing(menuScale, 1, 300, NATIVE),
+        timing(areaBarOffset, 0, 300, NATIVE),
+        timing(supportScale, 1, 300, NATIVE),
+      ]).start(),
+    buttonsOut: (done) => {
+      timing(areaBarOffset, 160, 300, NATIVE).start();
+      timing(supportScale, 0, 300, NATIVE).start();
+      timing(menuScale, 0, 300, NATIVE).start(() => done());
+    },
+    logoBar: (show) => timing(logoOpacity, show ? 1 : 0, 300, NATIVE).start(),
+    scrollToTop: () => scrollRef.current?.scrollToOffset({ offset: 0, animated: true }),
+  };
+
+  return {
+    areasHeight,
+    areasSelectionBottom,
+    closeOpacity,
+    pointsWidth,
+    logoOpacity,
+    menuScale,
+    supportScale,
+    areaBarOffset,
+    areaBarEntry,
+    scrollRef,
+    animator,
+  };
+}
+
+/** The home's animated values, made once before it is first drawn, and the moments run on them. */
+export function useHomeAnimations(): HomeAnimations {
+  const scrollRef = useRef<FlatList<unknown> | null>(null);
+  const ref = useRef<HomeAnimations | null>(null);
+  if (ref.current === null) ref.current = create(scrollRef);
+  return ref.current;
+}
+
+export const ANIMATE_NATIVE = NATIVE;
