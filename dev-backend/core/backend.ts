@@ -21,6 +21,8 @@ export interface LoggedRequest {
 export interface BackendModule {
   name: string;
   routes: Route[];
+  /** Its own part of the development API, under "/__dev/". */
+  devRoutes?: Route[];
   reset(): void;
 }
 
@@ -79,7 +81,13 @@ export class DevBackend {
   }
 
   async handle(req: DevRequest): Promise<Outcome | null> {
-    if (req.path.startsWith('/__dev/')) return { type: 'response', response: this.devApi(req) };
+    if (req.path.startsWith('/__dev/')) {
+      const devRoute = this.modules
+        .flatMap((m) => m.devRoutes ?? [])
+        .find((r) => (r.method === '*' || r.method === req.method) && r.path === req.path);
+      if (devRoute) return toOutcome(await devRoute.handler(req));
+      return { type: 'response', response: this.devApi(req) };
+    }
     const route = this.findRoute(req.method, req.path);
     if (!route) return null;
     this.log.push({
