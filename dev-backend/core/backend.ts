@@ -86,6 +86,9 @@ export class DevBackend {
         .flatMap((m) => m.devRoutes ?? [])
         .find((r) => (r.method === '*' || r.method === req.method) && r.path === req.path);
       if (devRoute) return toOutcome(await devRoute.handler(req));
+      // a module's own development routes (advancing orders, ...) go unlogged and unfaulted
+      const own = this.findRoute(req.method, req.path);
+      if (own) return toOutcome(await own.handler(req));
       return { type: 'response', response: this.devApi(req) };
     }
     const route = this.findRoute(req.method, req.path);

@@ -72,6 +72,6 @@ export class HttpHandler {
 export function buildQuery(pairs: [string, unknown][]): string {
   const parts = pairs
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? 'null' : String(v))}`);
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`);
   return parts.length ? `?${parts.join('&')}` : '';
 }

@@ -1,0 +1,26 @@
+import { Platform } from 'react-native';
+import { APP_VERSION } from '../Settings';
+import type { Id } from '../records';
+import { postAnswer } from './request';
+import type { PrepareTimeAnswer, SuggestedPersonsAnswer, VersionAnswer } from './types';
+
+/** The platform name the backends know: "ios", else "android" (the browser takes Android's). */
+export function platformName(): 'ios' | 'android' {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+export class SettingsHandler {
+  checkForUpdate(): Promise<VersionAnswer | null> {
+    return postAnswer<VersionAnswer>('/menuro/checkUsersAppVersion', { version: APP_VERSION, os: platformName() });
+  }
+
+  /** Callers take `list` from any answer, without a flag. */
+  getSuggestedPersons(userId: Id): Promise<SuggestedPersonsAnswer | null> {
+    return postAnswer<SuggestedPersonsAnswer>('/menuro/getSuggestedPersons', { id: userId }, { lists: ['list'] });
+  }
+
+  /** `success` is the value: whether the prepare-time choice is offered. */
+  checkPrepareTimeActivated(userId: Id | null): Promise<PrepareTimeAnswer | null> {
+    return postAnswer<PrepareTimeAnswer>('/menuro/checkPrepareTimeActivated', { id: userId });
+  }
+}

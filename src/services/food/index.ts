@@ -1,0 +1,11 @@
+export { FCMPushNotificationHandler } from './FCMPushNotificationHandler';
+export { SettingsHandler, platformName } from './SettingsHandler';
+export { ResturantHandler } from './ResturantHandler';
+export { AreasHandler } from './AreasHandler';
+export { OffersHandler } from './OffersHandler';
+export { DeliveryLocationsHandler } from './DeliveryLocationsHandler';
+export { SupermarketHandler } from './SupermarketHandler';
+export { OrdersHandler } from './OrdersHandler';
+export { OrderChannelHandler } from './OrderChannelHandler';
+export { EWalletHandler } from './EWalletHandler';
+export type * from './types';
