@@ -21,8 +21,6 @@ export interface LoggedRequest {
 export interface BackendModule {
   name: string;
   routes: Route[];
-  /** Its own part of the development API, under "/__dev/". */
-  devRoutes?: Route[];
   reset(): void;
 }
 
@@ -82,10 +80,6 @@ export class DevBackend {
 
   async handle(req: DevRequest): Promise<Outcome | null> {
     if (req.path.startsWith('/__dev/')) {
-      const devRoute = this.modules
-        .flatMap((m) => m.devRoutes ?? [])
-        .find((r) => (r.method === '*' || r.method === req.method) && r.path === req.path);
-      if (devRoute) return toOutcome(await devRoute.handler(req));
       // a module's own development routes (advancing orders, ...) go unlogged and unfaulted
       const own = this.findRoute(req.method, req.path);
       if (own) return toOutcome(await own.handler(req));

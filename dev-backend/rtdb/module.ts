@@ -151,9 +151,8 @@ export function rtdbModule(_ctx: ModuleContext): BackendModule {
     }
   }
 
-  const routes: Route[] = [{ method: '*', path: `${PREFIX}/*`, handler: handle }];
-
-  const devRoutes: Route[] = [
+  const routes: Route[] = [
+    { method: '*', path: `${PREFIX}/*`, handler: handle },
     {
       // Ends every open listener, as a dropped connection would; clients open them again.
       method: 'POST',
@@ -170,7 +169,6 @@ export function rtdbModule(_ctx: ModuleContext): BackendModule {
   return {
     name: 'rtdb',
     routes,
-    devRoutes,
     reset: () => {
       tree = null;
       listeners.forEach((l) => l.write('put', JSON.stringify({ path: '/', data: null })));
