@@ -14,16 +14,16 @@ type MockMapProps = FakeMapViewProps & { testID?: string; children?: React.React
 class MockMapView extends React.Component<MockMapProps> {
   readonly fake = new FakeMap();
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.fake.update(this.props);
     fakeMaps.add(this.fake);
   }
 
-  componentDidUpdate(): void {
+  override componentDidUpdate(): void {
     this.fake.update(this.props);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     fakeMaps.remove(this.fake);
   }
 
@@ -44,7 +44,7 @@ class MockMapView extends React.Component<MockMapProps> {
     return Promise.resolve({ center: { latitude: r?.latitude ?? 0, longitude: r?.longitude ?? 0 }, zoom: 15, heading: 0, pitch: 0 });
   }
 
-  render(): React.ReactNode {
+  override render(): React.ReactNode {
     return (
       <MapContext.Provider value={this.fake}>
         <View testID={this.props.testID ?? 'map-view'}>{this.props.children}</View>
