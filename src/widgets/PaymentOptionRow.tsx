@@ -46,29 +46,26 @@ export function PaymentOptionRow(props: PaymentOptionRowProps): React.JSX.Elemen
   let picture: React.ReactNode = null;
   if (iconComponent) {
     picture = (
-      <View style={[styles.picture, { start: right }]}>
-        <View testID="payment-glyph" style={[styles.glyph, { width: iconSize, height: iconSize, borderRadius: iconSize / 2, backgroundColor: color }]}>
-          <MaterialCommunityIcons name={iconComponent} size={18} color="#ffffff" />
-        </View>
+      <View testID="payment-glyph" style={[styles.glyph, { width: iconSize, height: iconSize, borderRadius: iconSize / 2, backgroundColor: color }]}>
+        <MaterialCommunityIcons name={iconComponent} size={18} color="#ffffff" />
       </View>
     );
   } else if (icon) {
-    picture = (
-      <View style={[styles.picture, { start: right }]}>
-        <Image testID="payment-picture" source={{ uri: icon }} style={{ width: iconSize, height: iconSize, borderRadius: 6 }} contentFit="contain" />
-      </View>
-    );
+    picture = <Image testID="payment-picture" source={{ uri: icon }} style={{ width: iconSize, height: iconSize, borderRadius: 6 }} contentFit="contain" />;
   }
 
+  // A row's first child lies at the right: the badge's room, then the label, then the expiry.
   const label = (
-    <View style={[styles.labelRow, ownWallet ? styles.walletRoom : null]}>
-      <Text style={styles.label}>{typeText}</Text>
-      {expiryDate ? <Text style={styles.expiry}>{`| ${expiryDate}`}</Text> : null}
+    <View style={styles.labelRow}>
       {ownWallet ? (
-        <View testID="wallet-badge" style={[styles.badge, { backgroundColor: color }]}>
-          <Text style={styles.badgeText}>{walletBadgeText(state.userBalance)}</Text>
+        <View style={styles.walletRoom}>
+          <View testID="wallet-badge" style={[styles.badge, { backgroundColor: color }]}>
+            <Text style={styles.badgeText}>{walletBadgeText(state.userBalance)}</Text>
+          </View>
         </View>
       ) : null}
+      <Text style={styles.label}>{typeText}</Text>
+      {expiryDate ? <Text style={styles.expiry}>{`| ${expiryDate}`}</Text> : null}
     </View>
   );
   return (
@@ -79,24 +76,20 @@ export function PaymentOptionRow(props: PaymentOptionRowProps): React.JSX.Elemen
       top={top}
       onPress={() => setPaymentMethod(typeName)}
       picture={picture}
+      pictureOffset={right}
       label={label}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  // `start` is the right edge in the app's right-to-left layout.
-  picture: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   glyph: { alignItems: 'center', justifyContent: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  expiry: { fontSize: 15, fontWeight: 'bold', color: 'grey', marginStart: 8 },
-  // room at the label's right for the balance badge
-  walletRoom: { paddingStart: 70 },
+  expiry: { fontSize: 15, fontWeight: 'bold', color: 'grey', marginHorizontal: 6 },
+  // room at the label's right for the balance badge, which sits high in it
+  walletRoom: { width: 70, height: 50, alignItems: 'center', paddingTop: 2 },
   badge: {
-    position: 'absolute',
-    start: 0,
-    top: -10,
     borderWidth: 1.5,
     borderColor: '#ffffff',
     borderRadius: 10,

@@ -39,15 +39,13 @@ export function VehicleTypeOption(props: VehicleTypeOptionProps): React.JSX.Elem
   // Decided once: the picker closes on a choice and builds its rows anew when it opens.
   const [selected] = useState(() => isVehicleTypeSelected(props.state, typeName));
   const picture = multipleIcons ? (
-    <View style={[styles.picture, styles.pair, { start: 40 }]}>
+    <View style={styles.pair}>
       {icon1 != null ? <Picture source={icon1} width={30} /> : null}
       <Text style={styles.slash}>{'  / '}</Text>
       {icon2 != null ? <Picture source={icon2} width={50} /> : null}
     </View>
   ) : icon != null ? (
-    <View style={[styles.picture, { start: right }]}>
-      <Picture source={icon} width={iconSize} />
-    </View>
+    <Picture source={icon} width={iconSize} />
   ) : null;
   return (
     <OptionRow
@@ -57,14 +55,13 @@ export function VehicleTypeOption(props: VehicleTypeOptionProps): React.JSX.Elem
       top={top}
       onPress={() => setVehicleType(typeName)}
       picture={picture}
+      pictureOffset={multipleIcons ? 40 : right}
       label={<Text style={styles.label}>{typeText}</Text>}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  // `start` is the right edge in the app's right-to-left layout.
-  picture: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center' },
   slash: { fontSize: 15, color: '#000' },
   label: { fontSize: 15, fontWeight: 'bold', color: '#000' },

@@ -134,11 +134,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   return (
     <View testID={props.testID} style={[styles.clip, props.style ?? StyleSheet.absoluteFill]}>
       {/* Leaflet lays out its panes left to right. */}
-      <div dir="ltr" style={{ position: 'absolute', inset: 0 }}>
+      <div dir="ltr" style={{ position: 'absolute', inset: 0, background: satellite ? BACKGROUND.satellite : BACKGROUND.standard }}>
         <MapContainer
           ref={setMap}
           {...start}
-          style={{ position: 'absolute', inset: 0, background: satellite ? BACKGROUND.satellite : BACKGROUND.standard }}
+          // the container's own props are fixed at creation: the background lies on the box above
+          style={{ position: 'absolute', inset: 0, background: 'transparent' }}
           zoomSnap={0}
           maxZoom={MAX_ZOOM}
           minZoom={1}
