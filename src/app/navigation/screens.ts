@@ -3,13 +3,14 @@ import type { RouteName } from './routes';
 import type { ScreenProps } from './screenProps';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../../screens/launch/SplashScreen';
+import { ChooseServiceScreen } from '../../screens/launch/ChooseServiceScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
 /** The component of every route; one line a screen. */
 export const SCREENS: ScreenTable = {
   SplashScreen,
-  ChooseServiceScreen: placeholderScreen('ChooseServiceScreen'),
+  ChooseServiceScreen,
   CyberSourcePaymentScreen: placeholderScreen('CyberSourcePaymentScreen'),
   LocationsScreen: placeholderScreen('LocationsScreen'),
   TimeSlotsScreen: placeholderScreen('TimeSlotsScreen'),
