@@ -3,6 +3,8 @@ import type { RouteName } from './routes';
 import type { ScreenProps } from './screenProps';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../../screens/launch/SplashScreen';
+import { LocationPermissionScreen } from '../../screens/launch/LocationPermissionScreen';
+import { LoginScreen } from '../../screens/login/LoginScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
@@ -32,9 +34,9 @@ export const SCREENS: ScreenTable = {
   SupermarketCategory: placeholderScreen('SupermarketCategory'),
   MapTrackingScreen: placeholderScreen('MapTrackingScreen'),
   MapScreen: placeholderScreen('MapScreen'),
-  LoginScreen: placeholderScreen('LoginScreen'),
+  LoginScreen,
   OrdersScreen: placeholderScreen('OrdersScreen'),
-  LocationPermissionScreen: placeholderScreen('LocationPermissionScreen'),
+  LocationPermissionScreen,
   JawwalPayConfirmPaymentScreen: placeholderScreen('JawwalPayConfirmPaymentScreen'),
   VisaMasterCardPaymentScreen: placeholderScreen('VisaMasterCardPaymentScreen'),
   VisaMastercardTokenChargeScreen: placeholderScreen('VisaMastercardTokenChargeScreen'),
