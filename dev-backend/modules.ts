@@ -1,6 +1,7 @@
 import type { ModuleFactory } from './core/backend';
 import { foodModule } from './food/module';
 import { signinModule } from './signin/module';
+import { walletModule } from './wallet/module';
 
 /** Every outside party the app talks to; one line a stand-in. */
-export const MODULES: ModuleFactory[] = [foodModule, signinModule];
+export const MODULES: ModuleFactory[] = [foodModule, walletModule, signinModule];
