@@ -1,15 +1,16 @@
 import { randomInt } from 'node:crypto';
 import type { BackendModule, ModuleContext } from '../core/backend';
 import type { DevRequest, Route } from '../core/types';
+import accountsData from '../data/accounts.json';
 import usersData from '../data/users.json';
 
 interface SampleUser {
   userId: number | string;
   name?: string;
   phone?: string;
-  balance?: unknown;
-  country?: unknown;
 }
+
+const accounts = (accountsData as { accounts: Record<string, { balance?: unknown }> }).accounts;
 
 /** A user of the sign-up steps, as the ride backend keeps it. */
 interface SignInUser {
@@ -30,7 +31,7 @@ const COUNTRY = 'PS';
  * The ride backend's sign-up steps: GETs with query values, answers JSON with
  * `success` and a `message` word. Each registration "sends" a new four-digit code:
  * it is said (printed, and listed at /__dev/messages) and can be read at
- * GET /signin/__dev/code?phone=... by tests.
+ * GET /__dev/signin/code?phone=... by tests.
  */
 export function signinModule(ctx: ModuleContext): BackendModule {
   const byPhone = new Map<string, SignInUser>();
@@ -50,8 +51,8 @@ export function signinModule(ctx: ModuleContext): BackendModule {
         userId: s.userId,
         phone: s.phone,
         name: s.name ?? '',
-        balance: s.balance ?? 0,
-        country: s.country ?? COUNTRY,
+        balance: accounts[String(s.userId)]?.balance ?? 0,
+        country: COUNTRY,
         code: null,
         verified: true,
       };
@@ -114,7 +115,7 @@ export function signinModule(ctx: ModuleContext): BackendModule {
     },
     {
       method: 'GET',
-      path: `${SIGNIN_PREFIX}/__dev/code`,
+      path: '/__dev/signin/code',
       handler: (req) => {
         const user = byPhone.get(q(req, 'phone'));
         return { json: { phone: q(req, 'phone'), code: user?.code ?? null } };

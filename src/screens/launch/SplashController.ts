@@ -1,7 +1,6 @@
 import { ScreenController } from '../../app/ScreenController';
 import type { AppNavigation } from '../../app/navigation/routes';
 import type { LocationPermission, LocationService } from '../../platform/location/types';
-import { requestPushPermission } from './pushPermission';
 
 /** How long the splash waits before it leads on. */
 export const SPLASH_HANDOVER_MS = 1500;
@@ -11,8 +10,8 @@ export const PUSH_QUESTION_LIMIT_MS = 5000;
 export interface SplashDeps {
   navigation: AppNavigation;
   location: LocationService;
-  /** The notification permission question; its answer is not used. */
-  askPushPermission?: () => Promise<unknown>;
+  /** The notification permission question (`requestPushPermission`); its answer is not used. */
+  askPushPermission: () => Promise<unknown>;
 }
 
 export type SplashState = Record<string, never>;
@@ -27,7 +26,7 @@ export class SplashController extends ScreenController<SplashState> {
     super({});
     this.navigation = deps.navigation;
     this.location = deps.location;
-    this.askPushPermission = deps.askPushPermission ?? requestPushPermission;
+    this.askPushPermission = deps.askPushPermission;
   }
 
   protected override onMount(): void {

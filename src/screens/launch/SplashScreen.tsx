@@ -5,10 +5,18 @@ import { createNavHandle } from '../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import { location } from '../../platform/location';
 import { SplashController } from './SplashController';
+import { requestPushPermission } from './pushPermission';
 
 /** The brand picture on red, fading in, while the permission questions are asked. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>): React.JSX.Element {
-  useController(() => new SplashController({ navigation: createNavHandle(navigation), location }));
+  useController(
+    () =>
+      new SplashController({
+        navigation: createNavHandle(navigation),
+        location,
+        askPushPermission: requestPushPermission,
+      }),
+  );
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== 'web' }).start();

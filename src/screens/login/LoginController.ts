@@ -11,7 +11,6 @@ import type { KeyValueStore } from '../../platform/storage/types';
 import type { Id, UserRecord } from '../../services/records';
 import type { SignInHandler } from '../../services/ride/SignInHandler';
 import { USER_KEY } from '../../services/userStore';
-import { requestPushPermission } from '../launch/pushPermission';
 import { checkPhone, keepDigits } from './phoneNumber';
 import { TEXTS } from './texts';
 
@@ -62,7 +61,8 @@ export interface LoginDeps {
   /** The platform's name ("web" takes the Android rules). */
   os: string;
   now?: () => Date;
-  askPushPermission?: () => Promise<unknown>;
+  /** The notification permission question; its answer is not used. */
+  askPushPermission: () => Promise<unknown>;
   showAlert?: (text: string) => void;
 }
 
@@ -354,7 +354,7 @@ export class LoginController extends ScreenController<LoginState> {
 
   requestUserPermission = async (): Promise<void> => {
     try {
-      await (this.deps.askPushPermission ?? requestPushPermission)();
+      await this.deps.askPushPermission();
     } catch {
       // the answer is not used
     }

@@ -27,9 +27,9 @@ import { SocialBar, SOCIAL_BAR_HEIGHT } from './SocialBar';
 import { VerifyCodeView } from './VerifyCodeView';
 import { FullNameView } from './FullNameView';
 import { TEXTS } from './texts';
+import { requestPushPermission } from '../launch/pushPermission';
 
 const COLLAPSED = 150;
-const useNative = Platform.OS !== 'web';
 
 /** Runs an animated value towards a target whenever the target changes. */
 function useAnimatedTarget(target: AnimationTarget, nativeDriver: boolean): Animated.Value {
@@ -53,6 +53,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>): 
         social,
         keyboard,
         os: Platform.OS,
+        askPushPermission: requestPushPermission,
       }),
   );
   const color = useThemeColor();
@@ -74,10 +75,11 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>): 
   const forwardArrowOpacity = useAnimatedTarget(state.forwardArrowOpacity, false);
   const keyboardHeight = useAnimatedTarget(state.keyboardHeight, false);
 
-  // The panel and the social bar slide up from the bottom edge once.
+  // The panel and the social bar slide up from the bottom edge once. It is added to a
+  // value that follows the panel's height, which the native driver cannot animate.
   const entrance = useRef(new Animated.Value(COLLAPSED + SOCIAL_BAR_HEIGHT)).current;
   useEffect(() => {
-    Animated.timing(entrance, { toValue: 0, duration: 500, useNativeDriver: useNative }).start();
+    Animated.timing(entrance, { toValue: 0, duration: 500, useNativeDriver: false }).start();
   }, [entrance]);
 
   const grow = (from: number, to: number) =>
