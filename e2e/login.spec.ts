@@ -75,6 +75,9 @@ test('a new user signs up from the side menu and ends signed in', async ({ page,
   await expect(page.getByText('تسجيل الدخول باستخدام Facebook')).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'login-03-collapsed');
+  // the browser has no Facebook Login: the button is drawn and changes nothing
+  await page.getByTestId('login-facebook').click();
+  await expect(page.getByTestId('login-phone-input')).toHaveAttribute('placeholder', 'ادخل رقم الموبايل الخاص بك');
 
   // the phone step: the row expands the panel and focuses the input
   await page.getByTestId('login-phone-row').click();
@@ -133,7 +136,8 @@ test('a wrong code and a failed registration show their messages', async ({ page
   await expect(page.getByTestId('login-phone-input')).toBeFocused();
   await page.keyboard.type('0599554433');
 
-  await dev.fault('/signin/taxi/registerAppUser', { kind: 'status', status: 502 }, 1);
+  // a status error would be logged by the browser itself, which the fixtures count as a page error
+  await dev.fault('/signin/taxi/registerAppUser', { kind: 'notJson' }, 1);
   await page.getByTestId('login-forward').click();
   await expect(page.getByText('حدث خطاً، يرجى المحاولة لاحقاً')).toBeVisible();
   await shot(page, 'login-08-registration-failed');
@@ -145,6 +149,7 @@ test('a wrong code and a failed registration show their messages', async ({ page
   await page.keyboard.type(code === '0000' ? '1111' : '0000');
   await page.getByTestId('login-forward').click();
   await expect(page.getByText('رمز التفعيل خاطئ، يرجى ادخل الرمز الصحيح')).toBeVisible();
+  await page.waitForTimeout(600);
   await shot(page, 'login-09-wrong-code');
   await page.getByText('حسناً').click();
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
