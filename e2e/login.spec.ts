@@ -6,6 +6,12 @@ const RAMALLAH = { latitude: 31.9038, longitude: 35.2034 };
 const HOME_MENU_BUTTON = 'home-menu-button';
 const PROFILE_ENTRY = 'ملفي الشخصي';
 
+/** The page's local storage (the app's key-value store in the browser). */
+async function localStorageOf(page: Page): Promise<Record<string, string>> {
+  const { origins } = await page.context().storageState();
+  return Object.fromEntries((origins[0]?.localStorage ?? []).map((e) => [e.name, e.value]));
+}
+
 async function grantLocation(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(RAMALLAH);
@@ -111,12 +117,12 @@ test('a new user signs up from the side menu and ends signed in', async ({ page,
   // signed in: the profile opens, the record is stored
   await expect(page.getByTestId('screen-ProfileScreen')).toBeVisible();
   await expect(page.getByTestId('screen-LoginScreen')).toHaveCount(0);
-  const stored = await page.evaluate(() => window.localStorage.getItem('user'));
-  const user = JSON.parse(stored ?? 'null') as Record<string, unknown>;
+  const stored = await localStorageOf(page);
+  const user = JSON.parse(stored.user ?? 'null') as Record<string, unknown>;
   expect(Object.keys(user)).toEqual(['userId', 'name', 'phone', 'email', 'deviceId', 'balance', 'country']);
   expect(user).toMatchObject({ name: 'ليلى حداد', phone: '599554433', email: '', balance: 0, country: 'PS' });
   expect(String(user.deviceId)).toHaveLength(40);
-  expect(await page.evaluate(() => window.localStorage.getItem('deviceId'))).toBe(user.deviceId);
+  expect(stored.deviceId).toBe(user.deviceId);
   const requests = await dev.requests('/signin/taxi/registerAppUser');
   expect(requests.map((r) => r.query)).toEqual([{ phone: '0599554433', os: 'android' }]);
   await page.waitForTimeout(500);
