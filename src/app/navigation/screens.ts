@@ -4,6 +4,8 @@ import type { ScreenProps } from './screenProps';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../../screens/launch/SplashScreen';
 import { ChooseServiceScreen } from '../../screens/launch/ChooseServiceScreen';
+import { LocationPermissionScreen } from '../../screens/launch/LocationPermissionScreen';
+import { LoginScreen } from '../../screens/login/LoginScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
@@ -33,9 +35,9 @@ export const SCREENS: ScreenTable = {
   SupermarketCategory: placeholderScreen('SupermarketCategory'),
   MapTrackingScreen: placeholderScreen('MapTrackingScreen'),
   MapScreen: placeholderScreen('MapScreen'),
-  LoginScreen: placeholderScreen('LoginScreen'),
+  LoginScreen,
   OrdersScreen: placeholderScreen('OrdersScreen'),
-  LocationPermissionScreen: placeholderScreen('LocationPermissionScreen'),
+  LocationPermissionScreen,
   JawwalPayConfirmPaymentScreen: placeholderScreen('JawwalPayConfirmPaymentScreen'),
   VisaMasterCardPaymentScreen: placeholderScreen('VisaMasterCardPaymentScreen'),
   VisaMastercardTokenChargeScreen: placeholderScreen('VisaMastercardTokenChargeScreen'),
