@@ -20,6 +20,8 @@ jest.mock('./Text', () => ({
   typography: () => calls.push('typography'),
 }));
 jest.mock('expo', () => ({ registerRootComponent: () => calls.push('root (expo)') }));
+// The screens and the platform modules they load play no part in start-up.
+jest.mock('./navigation/screens', () => ({ SCREENS: {} }));
 
 describe('start-up', () => {
   it('runs its steps in order and reaches the registration without waiting', () => {

@@ -3,6 +3,9 @@ import type { RouteName } from './routes';
 import type { ScreenProps } from './screenProps';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../../screens/launch/SplashScreen';
+import { ChooseServiceScreen } from '../../screens/launch/ChooseServiceScreen';
+import { LocationPermissionScreen } from '../../screens/launch/LocationPermissionScreen';
+import { LoginScreen } from '../../screens/login/LoginScreen';
 import { FoodDeliveryScreen } from '../../screens/catalogue/food-home/FoodDeliveryScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
@@ -10,7 +13,7 @@ type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | Rea
 /** The component of every route; one line a screen. */
 export const SCREENS: ScreenTable = {
   SplashScreen,
-  ChooseServiceScreen: placeholderScreen('ChooseServiceScreen'),
+  ChooseServiceScreen,
   CyberSourcePaymentScreen: placeholderScreen('CyberSourcePaymentScreen'),
   LocationsScreen: placeholderScreen('LocationsScreen'),
   TimeSlotsScreen: placeholderScreen('TimeSlotsScreen'),
@@ -33,9 +36,9 @@ export const SCREENS: ScreenTable = {
   SupermarketCategory: placeholderScreen('SupermarketCategory'),
   MapTrackingScreen: placeholderScreen('MapTrackingScreen'),
   MapScreen: placeholderScreen('MapScreen'),
-  LoginScreen: placeholderScreen('LoginScreen'),
+  LoginScreen,
   OrdersScreen: placeholderScreen('OrdersScreen'),
-  LocationPermissionScreen: placeholderScreen('LocationPermissionScreen'),
+  LocationPermissionScreen,
   JawwalPayConfirmPaymentScreen: placeholderScreen('JawwalPayConfirmPaymentScreen'),
   VisaMasterCardPaymentScreen: placeholderScreen('VisaMasterCardPaymentScreen'),
   VisaMastercardTokenChargeScreen: placeholderScreen('VisaMastercardTokenChargeScreen'),
