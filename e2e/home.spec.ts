@@ -13,10 +13,14 @@ async function openHome(page: Page): Promise<void> {
   await expect(home).toBeVisible();
 }
 
-async function signIn(page: Page, user: object): Promise<void> {
-  await page.goto('/');
-  await page.evaluate((u) => localStorage.setItem('user', JSON.stringify(u)), user);
-  await page.goto('/');
+/** Puts a key into the app's store before its scripts run, at every load of the page. */
+async function storeBeforeLoad(page: Page, key: string, value: object): Promise<void> {
+  await page.addInitScript({ content: `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});` });
+}
+
+async function storedArea(page: Page): Promise<string | undefined> {
+  const { origins } = await page.context().storageState();
+  return origins[0]?.localStorage.find((e) => e.name === 'selectedArea')?.value;
 }
 
 /** Whether the picture of an expo-image view has loaded. */
@@ -24,7 +28,10 @@ async function pictureLoaded(page: Page, testID: string): Promise<boolean> {
   return page
     .getByTestId(testID)
     .locator('img')
-    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    .evaluate((element) => {
+      const img = element as unknown as { complete: boolean; naturalWidth: number };
+      return img.complete && img.naturalWidth > 0;
+    });
 }
 
 test('a position inside the served area shows that area and its restaurants with logos, status and offers', async ({
@@ -75,7 +82,8 @@ test('location refused: the sheet lists the cities, a choice loads its restauran
   pageErrors,
 }) => {
   void pageErrors;
-  await signIn(page, CHANNEL_USER);
+  await storeBeforeLoad(page, 'user', CHANNEL_USER);
+  await page.goto('/');
   await openHome(page);
 
   const list = page.getByTestId('home-area-list');
@@ -100,7 +108,7 @@ test('location refused: the sheet lists the cities, a choice loads its restauran
   await expect(page.getByTestId('home-row-0-card-0')).toContainText('البيت النابلسي');
   await expect(page.getByTestId('home-row-0-card-2-status')).toHaveText('مغلق');
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('selectedArea')))
+    .poll(() => storedArea(page))
     .toBe(JSON.stringify({ cityId: 2, cityName: 'نابلس', destinationId: 22, destinationName: 'عسكر', subDestinationId: 0, subDestinationName: '' }));
   const catalogue = await dev.requests('/menuro/getCategoriesAndResturants');
   expect(catalogue.at(-1)!.query).toEqual({ d: '22', ds: '0', userId: '1002' });
@@ -120,13 +128,14 @@ test('location refused: the sheet lists the cities, a choice loads its restauran
 
 test('without a channel that keeps it, the stored area opens the sheet on its city', async ({ page, pageErrors }) => {
   void pageErrors;
-  await page.goto('/');
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'selectedArea',
-      JSON.stringify({ cityId: 2, cityName: 'نابلس', destinationId: 22, destinationName: 'عسكر', subDestinationId: 0, subDestinationName: '' }),
-    ),
-  );
+  await storeBeforeLoad(page, 'selectedArea', {
+    cityId: 2,
+    cityName: 'نابلس',
+    destinationId: 22,
+    destinationName: 'عسكر',
+    subDestinationId: 0,
+    subDestinationName: '',
+  });
   await page.goto('/');
   await openHome(page);
   const list = page.getByTestId('home-area-list');

@@ -4,6 +4,7 @@
 //
 //   npm run bench:home [-- --runs 7 --build]      (BENCH_PORT, CHROMIUM_PATH)
 import { spawn, spawnSync, execSync } from 'node:child_process';
+/* global window, document, MutationObserver, requestAnimationFrame */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 

@@ -108,5 +108,5 @@ export function FoodDeliveryScreen({ navigation, services }: FoodDeliveryScreenP
 
 const styles = StyleSheet.create({
   // Filled absolutely: in the browser the first card of the stack grows with its content otherwise.
-  fill: { ...StyleSheet.absoluteFillObject, backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f2f2f2', overflow: 'hidden' },
 });
