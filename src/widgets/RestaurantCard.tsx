@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#d3d3d3',
     marginHorizontal: 5,
-    marginBottom: Platform.OS === 'android' ? 10 : 0,
+    // the browser takes Android's rules
+    marginBottom: Platform.OS === 'ios' ? 0 : 10,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

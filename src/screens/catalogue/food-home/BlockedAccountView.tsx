@@ -34,5 +34,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 18, textAlign: 'center', marginTop: 16, color: '#333' },
   bar: { height: 90, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   button: { width: '90%', height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  // a dialling code reads left to right on every platform
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16, writingDirection: 'ltr' },
 });

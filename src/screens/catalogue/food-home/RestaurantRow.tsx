@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { HorizontalList } from '../../../widgets/HorizontalList';
 import { RESTAURANT_CARD_PITCH, RestaurantCard } from '../../../widgets/RestaurantCard';
@@ -44,7 +44,7 @@ export const RestaurantRow = memo(function RestaurantRow({
     [testID, onPressRestaurant, statusOf],
   );
   return (
-    <View testID={testID} style={styles.card}>
+    <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'}>
       <View style={styles.header}>
         <Pressable testID={`${testID}-title`} accessibilityRole="button" onPress={onTitle}>
           <Text style={[styles.title, { color }]}>{title}</Text>
