@@ -28,6 +28,9 @@ export function ScreenHeader({ title, goback, style }: ScreenHeaderProps): React
 /** "No results", the same on every list. */
 export const NO_RESULTS = 'لا يوجد نتائج';
 
+/** A grid of more entries scrolls from the top; a shorter one stands in the middle. */
+export const CENTRED_UP_TO = 8;
+
 const styles = StyleSheet.create({
   header: {
     height: Platform.OS === 'ios' ? 100 : 70,

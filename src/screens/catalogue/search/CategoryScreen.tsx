@@ -8,14 +8,11 @@ import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { Settings } from '../../../services/Settings';
 import { getCardBackground } from '../../../widgets/restaurantStatus';
-import { NO_RESULTS, ScreenHeader } from '../ScreenHeader';
+import { CENTRED_UP_TO, NO_RESULTS, ScreenHeader } from '../ScreenHeader';
 import { CategoryController, type CategoryState } from './CategoryController';
 import { RestaurantTile } from './RestaurantTile';
 import { TimeSlotFilterModal } from './TimeSlotFilterModal';
 import { shownStatus } from './restaurantLists';
-
-/** A longer grid scrolls from the top; a short one stands in the middle. */
-export const CENTRED_UP_TO = 8;
 
 /** Every restaurant of one category, with the pickup-time filter in channel mode. */
 export function CategoryScreen({ navigation, route }: ScreenProps<'CategoryScreen'>): React.JSX.Element {
