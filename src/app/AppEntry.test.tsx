@@ -19,7 +19,8 @@ jest.mock('./Text', () => ({
   ...jest.requireActual('./Text'),
   typography: () => calls.push('typography'),
 }));
-jest.mock('expo', () => ({ registerRootComponent: () => calls.push('root (expo)') }));
+// keep the native-module helpers: registered screens load picture modules that need them
+jest.mock('expo', () => ({ ...jest.requireActual('expo-modules-core'), registerRootComponent: () => calls.push('root (expo)') }));
 
 describe('start-up', () => {
   it('runs its steps in order and reaches the registration without waiting', () => {
