@@ -1,5 +1,6 @@
 import type { ModuleFactory } from './core/backend';
 import { foodModule } from './food/module';
+import { walletModule } from './wallet/module';
 
 /** Every outside party the app talks to; one line a stand-in. */
-export const MODULES: ModuleFactory[] = [foodModule];
+export const MODULES: ModuleFactory[] = [foodModule, walletModule];

@@ -79,7 +79,12 @@ export class DevBackend {
   }
 
   async handle(req: DevRequest): Promise<Outcome | null> {
-    if (req.path.startsWith('/__dev/')) return { type: 'response', response: this.devApi(req) };
+    if (req.path.startsWith('/__dev/')) {
+      // a module's own development routes (advancing orders, ...) go unlogged and unfaulted
+      const own = this.findRoute(req.method, req.path);
+      if (own) return toOutcome(await own.handler(req));
+      return { type: 'response', response: this.devApi(req) };
+    }
     const route = this.findRoute(req.method, req.path);
     if (!route) return null;
     this.log.push({

@@ -1,23 +1,14 @@
 import type { BackendModule, ModuleContext } from '../core/backend';
-import type { DevRequest, Route } from '../core/types';
+import type { Route } from '../core/types';
 import appVersion from '../data/appVersion.json';
-import usersData from '../data/users.json';
-
-interface SampleUser {
-  userId: number | string;
-  name: string;
-  phone: string;
-  channel: Record<string, unknown> | null;
-  timeSlots?: string[];
-  excluded?: (number | string)[];
-}
-
-const users = usersData as SampleUser[];
-
-function field(req: DevRequest, name: string): unknown {
-  const body = req.body as Record<string, unknown> | undefined;
-  return body?.[name];
-}
+import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
+import { areaRoutes } from './areas';
+import { catalogueRoutes } from './catalogue';
+import { orderRoutes } from './orders';
+import { paymentRoutes } from './payments';
+import { bodyOf } from './request';
+import { foodState, resetFoodState } from './state';
 
 /** Compares dotted versions: negative when a is older than b. */
 export function compareVersions(a: string, b: string): number {
@@ -30,21 +21,24 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** The food backend: JSON POSTs under "/menuro/" and catalogue GETs. */
+/**
+ * The food backend: JSON POSTs under "/menuro/", catalogue GETs, the card routes
+ * under "/apis/" and "/CyberSource/", and the hosted payment pages under "/hosted/".
+ */
 export function foodModule(ctx: ModuleContext): BackendModule {
+  const state = () => foodState(ctx);
   const tokens = new Map<string, unknown>();
 
-  const findUser = (id: unknown) => users.find((u) => String(u.userId) === String(id));
-
-  const routes: Route[] = [
+  const settingsRoutes: Route[] = [
     {
       method: 'POST',
       path: '/menuro/saveFCMToken',
       handler: (req) => {
-        const userId = field(req, 'userId');
+        const body = bodyOf(req);
+        const userId = body.userId;
         if (userId == null) return { json: { success: false } };
-        tokens.set(String(userId), field(req, 'token'));
-        const user = findUser(userId) ?? (ctx.shared.get(`user:${String(userId)}`) as SampleUser | undefined);
+        tokens.set(String(userId), body.token);
+        const user = state().findUser(userId);
         return {
           json: {
             success: true,
@@ -59,7 +53,7 @@ export function foodModule(ctx: ModuleContext): BackendModule {
       method: 'POST',
       path: '/menuro/checkUsersAppVersion',
       handler: (req) => {
-        const version = String(field(req, 'version') ?? '0');
+        const version = String(bodyOf(req).version ?? '0');
         const updateNeeded = compareVersions(version, appVersion.latestVersion) < 0;
         return {
           json: {
@@ -73,5 +67,20 @@ export function foodModule(ctx: ModuleContext): BackendModule {
     },
   ];
 
-  return { name: 'food', routes, reset: () => tokens.clear() };
+  return {
+    name: 'food',
+    routes: [
+      ...settingsRoutes,
+      ...areaRoutes(state),
+      ...catalogueRoutes(),
+      ...addressRoutes(state),
+      ...accountRoutes(state),
+      ...orderRoutes(state),
+      ...paymentRoutes(state),
+    ],
+    reset: () => {
+      tokens.clear();
+      resetFoodState(ctx);
+    },
+  };
 }

@@ -37,7 +37,8 @@ export const Settings = {
   signInBaseUrl: pick('signInBaseUrl', process.env.EXPO_PUBLIC_SIGNIN_BASE_URL, local('/signin/')),
   /** Base of the ride backend (`taxi/`, `requests/`, `tickets/`), ending with "/". */
   rideBaseUrl: pick('rideBaseUrl', process.env.EXPO_PUBLIC_RIDE_BASE_URL, local('/ride/')),
-  rideApiToken: pick('rideApiToken', process.env.EXPO_PUBLIC_RIDE_API_TOKEN, () => ''),
+  // The development default is a stand-in token that dev-backend accepts; real builds set their own.
+  rideApiToken: pick('rideApiToken', process.env.EXPO_PUBLIC_RIDE_API_TOKEN, () => '0'.repeat(64)),
   rideOfficeId: pick('rideOfficeId', process.env.EXPO_PUBLIC_RIDE_OFFICE_ID, () => '1'),
   rideCallCenter: pick('rideCallCenter', process.env.EXPO_PUBLIC_RIDE_CALL_CENTER, () => '1700500500'),
   directionsUrl: pick('directionsUrl', process.env.EXPO_PUBLIC_DIRECTIONS_URL, local('/maps/api/directions/json')),

@@ -1,0 +1,94 @@
+import type { Route } from '../core/types';
+import { cities, places, servedAreas, type City } from './data';
+import { bodyOf, numberOf, type Fields } from './request';
+import type { FoodState } from './state';
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** A city as the area answer lists it (without the stand-in's own catalogue key). */
+export function cityRecord(city: City): Fields {
+  return {
+    id: city.id,
+    AreaName: city.AreaName,
+    destinations: city.destinations.map((d) => ({
+      id: d.id,
+      Name: d.Name,
+      ...(d.sub ? { sub: d.sub.map((s) => ({ id: s.id, Name: s.Name, DestinationID: s.DestinationID })) } : {}),
+    })),
+  };
+}
+
+function positionOf(body: Fields): { lat: number; lng: number } | null {
+  const lat = numberOf(body.lat);
+  const lng = numberOf(body.lng);
+  if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  return { lat, lng };
+}
+
+/** The served area around a position, as the city and the `SelectedArea` it proposes. */
+export function areaAt(position: { lat: number; lng: number } | null): { city: Fields; area: Fields } | null {
+  if (!position) return null;
+  for (const served of servedAreas) {
+    if (distanceKm(position, served) > served.radiusKm) continue;
+    const city = cities.find((c) => c.id === served.cityId);
+    const destination = city?.destinations.find((d) => d.id === served.destinationId);
+    if (!city || !destination) continue;
+    return {
+      city: cityRecord(city),
+      area: {
+        cityId: city.id,
+        cityName: city.AreaName,
+        destinationId: destination.id,
+        destinationName: destination.Name,
+        subDestinationId: 0,
+        subDestinationName: '',
+      },
+    };
+  }
+  return null;
+}
+
+export function areaRoutes(state: () => FoodState): Route[] {
+  return [
+    {
+      method: 'POST',
+      path: '/menuro/getAreas',
+      handler: (req) => {
+        const body = bodyOf(req);
+        const found = areaAt(positionOf(body));
+        const user = state().findUser(body.userId);
+        return {
+          json: {
+            success: true,
+            list: cities.map(cityRecord),
+            selectedCity: found?.city ?? null,
+            selectedArea: found?.area ?? null,
+            warning: user?.blocked === true,
+          },
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/menuro/getLocationText',
+      handler: (req) => {
+        const body = bodyOf(req);
+        const position = positionOf(body);
+        // the flag of this answer is spelled so
+        if (typeof body.token !== 'string' || body.token === '' || !position) return { json: { sccuess: false } };
+        let nearest = places[0];
+        for (const p of places) if (distanceKm(position, p) < distanceKm(position, nearest)) nearest = p;
+        const far = distanceKm(position, nearest);
+        const location = far < 0.3 ? nearest.text : far < 15 ? `بالقرب من ${nearest.text}` : 'موقع خارج مناطق التوصيل';
+        return { json: { sccuess: true, location } };
+      },
+    },
+  ];
+}

@@ -1,0 +1,53 @@
+import { sampleOrderText, testClient } from '../core/testClient';
+
+describe('wallet code payment', () => {
+  const { post, backend } = testClient();
+  beforeEach(() => backend.reset());
+
+  const order = sampleOrderText();
+  const latestCode = () => /هو (\d{4})/.exec(backend.messages[backend.messages.length - 1] ?? '')?.[1] ?? '';
+  const requestCode = (phone: string, amount = 34, country = '+970') => post('/wallet/menuro/jawwalpay', { country, phone, amount });
+  const confirm = (phone: string, otp: string, amount = 34) =>
+    post('/wallet/menuro/mfp', { country: '+970', phone, amount, otp, order, tsId: null, channelId: null });
+  const running = async () => (await post('/menuro/getAppRunningOrders', { userId: 1001 })).orders;
+
+  it('sends a code and pays with it, once, creating the order', async () => {
+    expect(await requestCode('599123456')).toEqual({ success: true });
+    const code = latestCode();
+    expect(code).toMatch(/^\d{4}$/);
+    // the number may be typed with or without its leading 0
+    const paid = await confirm('0599123456', code);
+    expect(paid).toEqual({ success: true, orderId: expect.any(Number), deliveryOrderId: expect.any(Number) });
+    expect(await running()).toEqual([expect.objectContaining({ id: paid.orderId })]);
+    expect(await confirm('0599123456', code)).toMatchObject({ success: false, message: 'invalid_input' });
+    expect(await running()).toHaveLength(1);
+  });
+
+  it('refuses an unregistered number at both steps', async () => {
+    expect(await requestCode('0599000000')).toMatchObject({ success: false, message: 'not_registered' });
+    expect(await confirm('0599000000', '1234')).toMatchObject({ success: false, message: 'not_registered' });
+  });
+
+  it('answers "invalid_input" twice, then "max_retry", after which even the right code is refused', async () => {
+    await requestCode('0599123456');
+    const code = latestCode();
+    const wrong = code === '0000' ? '1111' : '0000';
+    expect((await confirm('0599123456', wrong)).message).toBe('invalid_input');
+    expect((await confirm('0599123456', wrong)).message).toBe('invalid_input');
+    expect((await confirm('0599123456', wrong)).message).toBe('max_retry');
+    expect((await confirm('0599123456', code)).success).toBe(false);
+    expect(await running()).toEqual([]);
+  });
+
+  it('answers "no_balance" for a wallet that does not cover the amount', async () => {
+    await requestCode('0599111111');
+    expect(await confirm('0599111111', latestCode())).toMatchObject({ success: false, message: 'no_balance' });
+    expect(await running()).toEqual([]);
+  });
+
+  it('takes the code only for the amount it was sent for', async () => {
+    await requestCode('0599123456', 34);
+    expect(await confirm('0599123456', latestCode(), 3.4)).toMatchObject({ success: false, message: 'invalid_input' });
+    expect(await running()).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import { randomInt } from 'node:crypto';
+import type { BackendModule, ModuleContext } from '../core/backend';
+import type { Route } from '../core/types';
+import walletData from '../data/wallet.json';
+import { readOrder } from '../food/orderBook';
+import { bodyOf, numberOf, round2, textOf } from '../food/request';
+import { foodState } from '../food/state';
+
+/** The wallet endpoint's routes sit under this prefix of the one dev-backend origin. */
+export const WALLET_PREFIX = '/wallet';
+
+const COUNTRIES = ['+970', '+972'];
+
+interface PendingCode {
+  code: string;
+  amount: number;
+  wrongTries: number;
+  expiresAt: number;
+}
+
+/** "+970" and the number as typed, with or without its leading 0, as one key. */
+export function walletKey(country: unknown, phone: unknown): string | null {
+  const c = textOf(country);
+  const digits = (textOf(phone) ?? '').replace(/[\s-]/g, '');
+  if (!c || !COUNTRIES.includes(c) || !/^0?5\d{8}$/.test(digits)) return null;
+  return `${c}${digits.replace(/^0/, '')}`;
+}
+
+const listed = (entries: { country: string; phone: string }[]) =>
+  new Set(entries.map((e) => walletKey(e.country, e.phone)).filter((k): k is string => k !== null));
+
+/**
+ * The telecom wallet's one-time-code payment: a code request "sends" a 4-digit
+ * code (written to the console and the development messages), the confirmation
+ * checks it, charges the wallet and creates the order.
+ */
+export function walletModule(ctx: ModuleContext): BackendModule {
+  const unregistered = listed(walletData.unregistered);
+  let balances = new Map<string, number>();
+  let pending = new Map<string, PendingCode>();
+
+  const reset = () => {
+    balances = new Map(
+      walletData.wallets.map((w) => [walletKey(w.country, w.phone), w.balance] as const).filter((e): e is [string, number] => e[0] !== null),
+    );
+    pending = new Map();
+  };
+  reset();
+
+  const balanceOf = (key: string) => balances.get(key) ?? walletData.defaultBalance;
+  const refuse = (message: string) => ({ json: { success: false, message } });
+
+  const routes: Route[] = [
+    {
+      method: 'POST',
+      path: `${WALLET_PREFIX}/menuro/jawwalpay`,
+      handler: (req) => {
+        const body = bodyOf(req);
+        const key = walletKey(body.country, body.phone);
+        const amount = numberOf(body.amount);
+        if (!key || amount === null || amount <= 0) return refuse('invalid_input');
+        if (unregistered.has(key)) return refuse('not_registered');
+        const code = String(randomInt(0, 10000)).padStart(4, '0');
+        // a new request replaces the code before it, with a fresh count of tries
+        pending.set(key, { code, amount, wrongTries: 0, expiresAt: Date.now() + walletData.codeTtlMs });
+        ctx.say(`Jawwal Pay: رمز التأكيد للرقم ${key} هو ${code} (المبلغ ${amount.toFixed(2)} شيقل)`);
+        return { json: { success: true } };
+      },
+    },
+    {
+      method: 'POST',
+      path: `${WALLET_PREFIX}/menuro/mfp`,
+      handler: (req) => {
+        const body = bodyOf(req);
+        const key = walletKey(body.country, body.phone);
+        const amount = numberOf(body.amount);
+        if (!key || amount === null || amount <= 0) return refuse('invalid_input');
+        if (unregistered.has(key)) return refuse('not_registered');
+        const read = readOrder(body.order);
+        if (!read.ok) return refuse(read.message);
+        const waiting = pending.get(key);
+        if (!waiting || waiting.expiresAt < Date.now()) {
+          pending.delete(key);
+          return refuse('invalid_input');
+        }
+        // the code pays the amount it was sent for, and no other
+        if (String(body.otp ?? '').trim() !== waiting.code || Math.abs(waiting.amount - amount) > 0.005) {
+          waiting.wrongTries += 1;
+          if (waiting.wrongTries >= walletData.maxTries) {
+            pending.delete(key);
+            return refuse('max_retry');
+          }
+          return refuse('invalid_input');
+        }
+        pending.delete(key);
+        if (balanceOf(key) < amount) return refuse('no_balance');
+        balances.set(key, round2(balanceOf(key) - amount));
+        const order = foodState(ctx).orders.create(read.value, { paymentMethod: 'jawwalpay', channelId: body.channelId, tsId: body.tsId });
+        return { json: { success: true, orderId: order.id, deliveryOrderId: order.deliveryOrderId } };
+      },
+    },
+  ];
+
+  return { name: 'wallet', routes, reset };
+}
