@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../app/Text';
 import type { MenuProduct } from '../../../services/records';
 import { NO_RESULTS } from '../ScreenHeader';
@@ -12,6 +12,8 @@ export interface ProductGridProps {
 
 /** Two columns of product tiles, or "لا يوجد نتائج" 300 below the window's top. */
 export function ProductGrid({ products, onPress }: ProductGridProps): React.JSX.Element {
+  // tiles are 45 % of the window wide: 2.5 % on either side makes two a row, a lone last one at the start
+  const gap = useWindowDimensions().width * 0.025;
   if (products.length === 0) {
     return (
       <View pointerEvents="none" style={styles.empty}>
@@ -22,7 +24,7 @@ export function ProductGrid({ products, onPress }: ProductGridProps): React.JSX.
   return (
     <ScrollView contentContainerStyle={styles.grid} keyboardShouldPersistTaps="handled">
       {products.map((p, i) => (
-        <Pressable key={`${String(p.id)}-${i}`} testID={`product-${String(p.id)}`} style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })} onPress={() => onPress(p)}>
+        <Pressable key={`${String(p.id)}-${i}`} testID={`product-${String(p.id)}`} style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, marginHorizontal: gap })} onPress={() => onPress(p)}>
           <ProductGridTile name={p.name} price={p.price} image={p.image} />
         </Pressable>
       ))}
@@ -31,7 +33,7 @@ export function ProductGrid({ products, onPress }: ProductGridProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 8, paddingBottom: 30 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8, paddingBottom: 30 },
   empty: { position: 'absolute', top: 300, left: 0, right: 0, alignItems: 'center' },
   emptyText: { fontSize: 16, color: '#777' },
 });

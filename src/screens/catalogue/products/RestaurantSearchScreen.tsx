@@ -48,6 +48,8 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontSize: 14,
     fontFamily: 'SSTArabic-Roman',
+    // no focus ring in the browser: the rounded field is its own frame
+    outlineWidth: 0,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 3,

@@ -207,6 +207,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontFamily: 'SSTArabic-Roman',
     fontSize: 14,
+    outlineWidth: 0,
   },
   count: { position: 'absolute', bottom: 3, left: 8, fontSize: 10, color: 'grey' },
   send: { marginTop: 14, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   name: { marginTop: 10, fontSize: 14, color: '#333', maxWidth: '90%', textAlign: 'center' },
-  badge: { marginTop: 8, width: '60%', borderRadius: 3, paddingVertical: 2, alignItems: 'center', minHeight: 16 },
-  badgeText: { color: '#fff', fontSize: 10 },
+  badge: { marginTop: 8, width: '60%', height: 18, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#fff', fontSize: 10, marginTop: 0 },
 });

@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontSize: 14,
     fontFamily: 'SSTArabic-Roman',
+    // no focus ring in the browser: the rounded field is its own frame
+    outlineWidth: 0,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10, paddingHorizontal: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
