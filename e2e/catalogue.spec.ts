@@ -8,7 +8,8 @@ const tiles = (page: Page) => page.getByTestId(/^restaurant-tile-\d+$/);
 
 async function signInAs(page: Page, userId: number, name: string, phone: string): Promise<void> {
   const user = { userId, name, phone, email: '', deviceId: 'e2e-device' };
-  await page.addInitScript((text) => window.localStorage.setItem('user', text), JSON.stringify(user));
+  // the page's key-value store is its local storage
+  await page.addInitScript({ content: `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(user))});` });
 }
 
 /** Opens the app and waits until the home shows the area's restaurant rows. */
