@@ -1,4 +1,5 @@
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
+import { useInProcessDevBackend } from '../../../testing/devBackendTransport';
 import type { FlagAnswer, RatingOption } from '../../../services/food';
 import type { Id } from '../../../services/records';
 import { OrderRatingController, type KeyboardEventLike, type KeyboardLike } from './OrderRatingController';
@@ -236,5 +237,37 @@ describe('OrderRatingController', () => {
     expect(c.state).toMatchObject({ keyboardOffset: 320, keyboardMoveMs: 350 });
     keyboard.fire('keyboardWillHide', { duration: 250 });
     expect(c.state).toMatchObject({ keyboardOffset: 0, keyboardMoveMs: 350 });
+  });
+});
+
+describe('OrderRatingController against the stand-in', () => {
+  const backend = useInProcessDevBackend();
+  beforeEach(() => backend.reset());
+
+  it('sends the options as JSON text and the note as the review; the order is then rated', async () => {
+    const store = new MemoryStore({ user: JSON.stringify({ userId: 1001 }) });
+    const keyboard = new FakeKeyboard();
+    const make = () =>
+      new OrderRatingController({ order: { orderId: 40001, serviceType: 1 }, close: jest.fn(), store, keyboard, platform: 'android' });
+    const c = make();
+    c.mount();
+    c.selectRating(0);
+    c.selectOption(8);
+    c.setNotes('تأخر الكابتن');
+    await c.sendRating();
+    expect(c.state.showThankYou).toBe(true);
+    const body = backend.log.at(-1)?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ userId: 1001, orderId: 40001, rating: 0, review: 'تأخر الكابتن' });
+    const sent = JSON.parse(body.options as string) as RatingOption[];
+    expect(sent).toHaveLength(11);
+    expect(sent.filter((o) => o.selected).map((o) => o.id)).toEqual([8]);
+    c.unmount();
+
+    // a second rating of the same order is refused: the button offers a retry
+    const again = make();
+    again.mount();
+    again.selectRating(3);
+    await again.sendRating();
+    expect(again.state.btnTxt).toBe('حاول مرة اخرى');
   });
 });

@@ -4,6 +4,7 @@ import { getViewComponent, resetAppGlobalsForTests } from '../../../app/AppGloba
 import type { SupermarketCategoriesAnswer, SupermarketItemsAnswer } from '../../../services/food';
 import type { Id, SelectedArea } from '../../../services/records';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
+import { useInProcessDevBackend } from '../../../testing/devBackendTransport';
 import { SupermarketCategoryController } from './SupermarketCategoryController';
 import { SupermarketController } from './SupermarketController';
 import { SupermarketItemCard, supermarketPrice } from './SupermarketItemCard';
@@ -50,6 +51,34 @@ describe('supermarket screens', () => {
     expect(asked).toEqual([[7, 20, 30]]);
     expect(c.state.items).toEqual([]);
     expect(c.state.name).toBe('ألبان');
+  });
+
+  describe('against the stand-in', () => {
+    const backend = useInProcessDevBackend();
+    const ramallah: SelectedArea = { ...area, destinationId: 11, subDestinationId: 111 };
+    beforeEach(() => backend.reset());
+
+    it('lists the categories of the area and the items of one', async () => {
+      const list = new SupermarketController({ selectedArea: ramallah }, new FakeNavigation());
+      list.mount();
+      await act(async () => undefined);
+      expect(list.state.categories.length).toBeGreaterThan(1);
+      const [first] = list.state.categories;
+      expect(backend.log.at(-1)?.query).toEqual({ d: '11', ds: '111' });
+      const items = new SupermarketCategoryController({ selectedArea: ramallah, categoryId: first.ID, categoryName: first.Name ?? '' }, new FakeNavigation());
+      items.mount();
+      await act(async () => undefined);
+      expect(items.state.items.length).toBeGreaterThan(0);
+      expect(backend.log.at(-1)?.query).toEqual({ id: String(first.ID), d: '11', ds: '111' });
+    });
+
+    it('a failed request leaves the list empty', async () => {
+      backend.faults.set('/menuro/getSupermarketCategories', { kind: 'status', status: 500 });
+      const list = new SupermarketController({ selectedArea: ramallah }, new FakeNavigation());
+      list.mount();
+      await act(async () => undefined);
+      expect(list.state.categories).toEqual([]);
+    });
   });
 
   it.each([
