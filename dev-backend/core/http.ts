@@ -78,7 +78,8 @@ export function startHttpServer(backend: DevBackend, options: ServerOptions): Pr
             (event, data) => res.write(`event: ${event}\ndata: ${data}\n\n`),
             () => res.end(),
           );
-          req.on('close', stop);
+          // the response closes when the client goes away or the stream ends
+          res.on('close', stop);
           return;
         }
         case 'response': {

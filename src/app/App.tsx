@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './AlertHost';
+import { rootDirectionProps } from './direction';
 
 export interface RootProps {
   /** Set by the platform when it starts the process only to deliver a push message. */
@@ -16,8 +17,10 @@ export function Root({ isHeadless }: RootProps): React.JSX.Element | null {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <AppNavigator />
-        <AlertHost />
+        <View style={styles.fill} {...rootDirectionProps}>
+          <AppNavigator />
+          <AlertHost />
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -19,8 +19,9 @@ jest.mock('./Text', () => ({
   ...jest.requireActual('./Text'),
   typography: () => calls.push('typography'),
 }));
-// keep the native-module helpers: registered screens load picture modules that need them
-jest.mock('expo', () => ({ ...jest.requireActual('expo-modules-core'), registerRootComponent: () => calls.push('root (expo)') }));
+jest.mock('expo', () => ({ registerRootComponent: () => calls.push('root (expo)') }));
+// The screens and the platform modules they load play no part in start-up.
+jest.mock('./navigation/screens', () => ({ SCREENS: {} }));
 
 describe('start-up', () => {
   it('runs its steps in order and reaches the registration without waiting', () => {

@@ -11,6 +11,10 @@ import {
   onRegister,
 } from '../services/pushCallbacks';
 import { applyDocumentDirection } from './direction';
+// Shared services whose module set-up runs while the app loads, before start-up:
+// the realtime-database client is initialised and the order sounds are preloaded.
+import '../services/RealtimeDbClient';
+import '../services/OrderSounds';
 
 /** Start-up, once per process; no step waits for work an earlier one began. */
 export function startApp(): void {

@@ -1,8 +1,11 @@
 import { I18nManager, Platform } from 'react-native';
 
 /**
- * The app is laid out right to left. Phones are switched by the app config; the
- * browser's document root carries the direction itself.
+ * The app is laid out right to left on every platform, in one way: flex rows run
+ * from the right, `start`/`end` mean right/left, and `left`/`right` stay physical
+ * (on phones the toolkit would otherwise swap them, which the browser does not).
+ * Phones are switched by the app config and here; in the browser the document
+ * root carries the direction, and the root view gives it to start/end styles.
  */
 export const IS_RTL = true;
 
@@ -14,8 +17,10 @@ export function applyDocumentDirection(): void {
     }
     return;
   }
-  if (!I18nManager.isRTL) {
-    I18nManager.allowRTL(true);
-    I18nManager.forceRTL(true);
-  }
+  I18nManager.allowRTL(true);
+  I18nManager.swapLeftAndRightInRTL(false);
+  if (!I18nManager.isRTL) I18nManager.forceRTL(true);
 }
+
+/** Props for the root view: in the browser it carries the direction for start/end styles. */
+export const rootDirectionProps: object = Platform.OS === 'web' ? { dir: 'rtl' } : {};

@@ -9,13 +9,16 @@ import { ProductsCategoryScreen } from '../../screens/catalogue/products/Product
 import { RestaurantSearchScreen } from '../../screens/catalogue/products/RestaurantSearchScreen';
 import { SupermarketScreen } from '../../screens/catalogue/supermarket/SupermarketScreen';
 import { SupermarketCategory } from '../../screens/catalogue/supermarket/SupermarketCategory';
+import { ChooseServiceScreen } from '../../screens/launch/ChooseServiceScreen';
+import { LocationPermissionScreen } from '../../screens/launch/LocationPermissionScreen';
+import { LoginScreen } from '../../screens/login/LoginScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
 /** The component of every route; one line a screen. */
 export const SCREENS: ScreenTable = {
   SplashScreen,
-  ChooseServiceScreen: placeholderScreen('ChooseServiceScreen'),
+  ChooseServiceScreen,
   CyberSourcePaymentScreen: placeholderScreen('CyberSourcePaymentScreen'),
   LocationsScreen: placeholderScreen('LocationsScreen'),
   TimeSlotsScreen: placeholderScreen('TimeSlotsScreen'),
@@ -38,9 +41,9 @@ export const SCREENS: ScreenTable = {
   SupermarketCategory,
   MapTrackingScreen: placeholderScreen('MapTrackingScreen'),
   MapScreen: placeholderScreen('MapScreen'),
-  LoginScreen: placeholderScreen('LoginScreen'),
+  LoginScreen,
   OrdersScreen: placeholderScreen('OrdersScreen'),
-  LocationPermissionScreen: placeholderScreen('LocationPermissionScreen'),
+  LocationPermissionScreen,
   JawwalPayConfirmPaymentScreen: placeholderScreen('JawwalPayConfirmPaymentScreen'),
   VisaMasterCardPaymentScreen: placeholderScreen('VisaMasterCardPaymentScreen'),
   VisaMastercardTokenChargeScreen: placeholderScreen('VisaMastercardTokenChargeScreen'),

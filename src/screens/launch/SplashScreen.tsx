@@ -1,11 +1,25 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { useController } from '../../app/useController';
+import { createNavHandle } from '../../app/navigation/navigationHandle';
+import type { ScreenProps } from '../../app/navigation/screenProps';
+import { location } from '../../platform/location';
+import { SplashController } from './SplashController';
+import { requestPushPermission } from './pushPermission';
 
-/** The brand picture on red, fading in. */
-export function SplashScreen(): React.JSX.Element {
+/** The brand picture on red, fading in, while the permission questions are asked. */
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>): React.JSX.Element {
+  useController(
+    () =>
+      new SplashController({
+        navigation: createNavHandle(navigation),
+        location,
+        askPushPermission: requestPushPermission,
+      }),
+  );
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [opacity]);
   return (
     <Animated.View testID="screen-SplashScreen" style={[styles.fill, { opacity }]}>

@@ -1,0 +1,177 @@
+import type { BackendModule, ModuleContext } from '../core/backend';
+import type { DevRequest, HandlerResult, Route } from '../core/types';
+
+/**
+ * The hosted realtime database: one JSON tree in memory behind its REST
+ * protocol under "/rtdb": GET, PUT, PATCH and DELETE of `<path>.json`, and a
+ * GET asking for `text/event-stream`, which opens a listener that first sends
+ * the node's value (`put` at "/") and then a `put` or `patch` for each later
+ * write that touches the node, with paths relative to it.
+ */
+
+type Tree = { [key: string]: unknown };
+type Keys = string[];
+
+const PREFIX = '/rtdb';
+const KEEP_ALIVE_MS = 30_000;
+const FORBIDDEN_IN_KEY = /[.#$[\]]/;
+const badKey = (key: string) => FORBIDDEN_IN_KEY.test(key) || [...key].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
+
+interface Listener {
+  keys: Keys;
+  write(event: string, data: string): void;
+  end(): void;
+}
+
+function isTree(value: unknown): value is Tree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Nulls and empty objects are absent nodes. */
+function normalise(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) {
+    const items = value.map(normalise);
+    return items.length ? items : null;
+  }
+  if (isTree(value)) {
+    const out: Tree = {};
+    for (const [k, v] of Object.entries(value)) {
+      const child = normalise(v);
+      if (child !== null) out[k] = child;
+    }
+    return Object.keys(out).length ? out : null;
+  }
+  return value;
+}
+
+function getAt(root: unknown, keys: Keys): unknown {
+  let node = root;
+  for (const key of keys) {
+    if (node === null || typeof node !== 'object') return null;
+    node = (node as Tree)[key] ?? null;
+  }
+  return node ?? null;
+}
+
+function setAt(root: unknown, keys: Keys, data: unknown): unknown {
+  if (keys.length === 0) return normalise(data);
+  const [head, ...rest] = keys;
+  const node: Tree = root !== null && typeof root === 'object' ? { ...(root as Tree) } : {};
+  const child = setAt(node[head], rest, data);
+  if (child === null) delete node[head];
+  else node[head] = child;
+  return Object.keys(node).length ? node : null;
+}
+
+const startsWith = (keys: Keys, prefix: Keys) => prefix.length <= keys.length && prefix.every((k, i) => keys[i] === k);
+const relative = (keys: Keys, from: Keys) => `/${keys.slice(from.length).join('/')}`;
+
+function header(req: DevRequest, name: string): string {
+  const found = Object.entries(req.headers).find(([k]) => k.toLowerCase() === name);
+  return found ? found[1] : '';
+}
+
+const error = (status: number, message: string): HandlerResult => ({ json: { error: message }, status });
+
+export function rtdbModule(_ctx: ModuleContext): BackendModule {
+  let tree: unknown = null;
+  const listeners = new Set<Listener>();
+
+  /** Applies a write and tells every listener whose node it touches. */
+  function write(kind: 'put' | 'patch', at: Keys, data: unknown): void {
+    // listeners below the written node learn their new value whole, if it changed
+    const before = new Map<Listener, string>();
+    listeners.forEach((l) => {
+      if (l.keys.length > at.length && startsWith(l.keys, at)) before.set(l, JSON.stringify(getAt(tree, l.keys)));
+    });
+    if (kind === 'put') {
+      tree = setAt(tree, at, data);
+    } else {
+      for (const [key, value] of Object.entries(data as Tree)) {
+        tree = setAt(tree, [...at, ...key.split('/').filter((k) => k !== '')], value);
+      }
+    }
+    listeners.forEach((l) => {
+      if (startsWith(at, l.keys)) {
+        l.write(kind, JSON.stringify({ path: relative(at, l.keys), data: kind === 'put' ? normalise(data) : data }));
+      } else if (before.has(l)) {
+        const now = getAt(tree, l.keys);
+        if (JSON.stringify(now) !== before.get(l)) l.write('put', JSON.stringify({ path: '/', data: now }));
+      }
+    });
+  }
+
+  function listen(keys: Keys): HandlerResult {
+    return {
+      sse: {
+        open(send, end) {
+          const listener: Listener = { keys, write: send, end };
+          listeners.add(listener);
+          send('put', JSON.stringify({ path: '/', data: getAt(tree, keys) }));
+          const keepAlive = setInterval(() => send('keep-alive', 'null'), KEEP_ALIVE_MS);
+          keepAlive.unref?.();
+          return () => {
+            clearInterval(keepAlive);
+            listeners.delete(listener);
+          };
+        },
+      },
+    };
+  }
+
+  function handle(req: DevRequest): HandlerResult {
+    const path = req.path.slice(PREFIX.length);
+    if (!path.endsWith('.json')) return error(404, 'Not Found: the path must end with .json');
+    const keys = path.slice(0, -'.json'.length).split('/').filter((k) => k !== '');
+    const bad = keys.find(badKey);
+    if (bad !== undefined) return error(400, `Invalid path: ${JSON.stringify(bad)} holds . # $ [ ] or a control character`);
+
+    switch (req.method) {
+      case 'GET':
+        if (header(req, 'accept').includes('text/event-stream')) return listen(keys);
+        return { json: getAt(tree, keys) };
+      case 'PUT':
+      case 'PATCH': {
+        let data: unknown;
+        try {
+          data = JSON.parse(req.rawBody);
+        } catch {
+          return error(400, "Invalid data; couldn't parse JSON object, array, or value.");
+        }
+        if (req.method === 'PATCH' && !isTree(data)) return error(400, 'Invalid data; a PATCH needs a JSON object.');
+        write(req.method === 'PUT' ? 'put' : 'patch', keys, data);
+        return { json: data };
+      }
+      case 'DELETE':
+        write('put', keys, null);
+        return { json: null };
+      default:
+        return error(405, `${req.method} is not served`);
+    }
+  }
+
+  const routes: Route[] = [
+    { method: '*', path: `${PREFIX}/*`, handler: handle },
+    {
+      // Ends every open listener, as a dropped connection would; clients open them again.
+      method: 'POST',
+      path: '/__dev/rtdb/drop-streams',
+      handler: () => {
+        const open = [...listeners];
+        listeners.clear();
+        open.forEach((l) => l.end());
+        return { json: { ok: true, dropped: open.length } };
+      },
+    },
+  ];
+
+  return {
+    name: 'rtdb',
+    routes,
+    reset: () => {
+      tree = null;
+      listeners.forEach((l) => l.write('put', JSON.stringify({ path: '/', data: null })));
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { Asset } from 'expo-asset';
+import type { ImageSourcePropType } from 'react-native';
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** The own size of a picture shipped with the app, null when the bundle does not say. */
+export function pictureSize(source: ImageSourcePropType): PictureSize | null {
+  try {
+    if (typeof source === 'number') {
+      const asset = Asset.fromModule(source);
+      return asset.width && asset.height ? { width: asset.width, height: asset.height } : null;
+    }
+    if (source && !Array.isArray(source)) {
+      const { width, height } = source as { width?: number; height?: number };
+      return width && height ? { width, height } : null;
+    }
+  } catch {
+    // not in the bundle's registry
+  }
+  return null;
+}
+
+/** The address of a shipped picture (the browser map draws it as an image element). */
+export function pictureUri(source: ImageSourcePropType): string | null {
+  try {
+    if (typeof source === 'number') return Asset.fromModule(source).uri || null;
+    if (Array.isArray(source)) return source[0]?.uri ?? null;
+    return (source as { uri?: string }).uri ?? null;
+  } catch {
+    return null;
+  }
+}

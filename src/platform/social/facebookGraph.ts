@@ -1,0 +1,22 @@
+import { HttpHandler, buildQuery } from '../../services/HttpHandler';
+import type { FacebookUser } from './types';
+
+export const GRAPH_ME_URL = 'https://graph.facebook.com/me';
+export const GRAPH_ME_FIELDS = 'email,id,name,first_name,last_name,picture';
+
+/** The Graph "me" request; null on a failed request, a non-JSON or an error answer. */
+export async function fetchFacebookMe(accessToken: string, http = new HttpHandler()): Promise<FacebookUser | null> {
+  try {
+    const answer = await http.sendGet(
+      GRAPH_ME_URL +
+        buildQuery([
+          ['fields', GRAPH_ME_FIELDS],
+          ['access_token', accessToken],
+        ]),
+    );
+    if (answer === null || typeof answer !== 'object' || 'error' in answer) return null;
+    return answer as FacebookUser;
+  } catch {
+    return null;
+  }
+}

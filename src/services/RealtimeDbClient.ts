@@ -1,0 +1,364 @@
+import { openEventSource as platformEventSource } from '../platform/eventsource';
+import type { EventSourceFactory, EventSourceLike, StreamMessage } from '../platform/eventsource/types';
+import { Settings } from './Settings';
+
+/**
+ * The client of the hosted realtime database, on its REST protocol: GET and PUT
+ * of `<databaseURL>/<path>.json` and the `text/event-stream` listener on the
+ * same address, whose `put` and `patch` events carry `{path, data}` relative
+ * to the listened node. No user signs in to the database.
+ */
+
+export interface RealtimeDbConfig {
+  apiKey?: string;
+  authDomain?: string;
+  databaseURL: string;
+  projectId?: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+}
+
+export interface DbResponse {
+  status: number;
+  text(): Promise<string>;
+}
+
+export type DbFetch = (
+  url: string,
+  init: { method: 'GET' | 'PUT'; headers?: Record<string, string>; body?: string },
+) => Promise<DbResponse>;
+
+export interface RealtimeDbOptions {
+  fetch?: DbFetch;
+  openEventSource?: EventSourceFactory;
+  /** The first wait before a dropped stream is opened again; it doubles up to `maxReconnectDelayMs`. */
+  reconnectDelayMs?: number;
+  maxReconnectDelayMs?: number;
+  /** A stream silent for this long (the server sends keep-alives every 30 s) counts as dropped. */
+  idleTimeoutMs?: number;
+}
+
+export interface DataSnapshot {
+  readonly key: string | null;
+  /** A copy of the node's value; null when the node is empty. */
+  val(): unknown;
+  exists(): boolean;
+}
+
+export type ValueCallback = (snapshot: DataSnapshot) => void;
+export type CancelCallback = (error: Error) => void;
+
+export interface DatabaseReference {
+  readonly key: string | null;
+  /** The node's path, "/" for the root. */
+  readonly path: string;
+  /** The reference of one child; the name is one key, never a path. */
+  child(name: string | number): DatabaseReference;
+  once(event: 'value'): Promise<DataSnapshot>;
+  set(value: unknown): Promise<void>;
+  /** Calls back with the whole node now and after each change; returns the unsubscribe. */
+  on(event: 'value', callback: ValueCallback, cancelCallback?: CancelCallback): () => void;
+  /** Stops the given callback, or every callback on this node. */
+  off(event?: 'value', callback?: ValueCallback): void;
+}
+
+export class DatabasePathError extends Error {
+  constructor(segment: string) {
+    super(`invalid database key ${JSON.stringify(segment)}`);
+    this.name = 'DatabasePathError';
+  }
+}
+
+// The database's own key rules, plus "/" (which would open another level).
+const FORBIDDEN_IN_KEY = /[/.#$[\]]/;
+const hasControl = (s: string) => [...s].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
+
+function checkKey(segment: string): string {
+  if (segment === '' || FORBIDDEN_IN_KEY.test(segment) || hasControl(segment)) throw new DatabasePathError(segment);
+  return segment;
+}
+
+function splitPath(path: string): string[] {
+  return path
+    .split('/')
+    .filter((s) => s !== '')
+    .map(checkKey);
+}
+
+/** A node path from keys; each key stays one level, whatever it holds. */
+export function dbPath(...keys: (string | number)[]): string {
+  return `/${keys.map((k) => checkKey(String(k))).join('/')}`;
+}
+
+export const DRIVERS_PATH = '/Drivers';
+export const driverPath = (driverId: string | number): string => dbPath('Drivers', driverId);
+export const userMessagePath = (userId: string | number, deviceId: string): string =>
+  dbPath('Users', userId, deviceId, 'message');
+
+// ---- the node's value, kept locally by a listener ----
+
+type Tree = { [key: string]: unknown };
+
+function isTree(value: unknown): value is Tree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The database holds no empty objects and no nulls: they are absent nodes. */
+function normalise(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) {
+    const items = value.map(normalise);
+    return items.length ? items : null;
+  }
+  if (isTree(value)) {
+    const out: Tree = {};
+    for (const [k, v] of Object.entries(value)) {
+      const child = normalise(v);
+      if (child !== null) out[k] = child;
+    }
+    return Object.keys(out).length ? out : null;
+  }
+  return value;
+}
+
+/** The tree with `data` at `path` (null deletes); the input is never changed. */
+export function setAt(root: unknown, path: string[], data: unknown): unknown {
+  if (path.length === 0) return normalise(data);
+  const [head, ...rest] = path;
+  const node: Tree = isTree(root) ? { ...root } : Array.isArray(root) ? { ...root } : {};
+  const child = setAt(node[head], rest, data);
+  if (child === null) delete node[head];
+  else node[head] = child;
+  return Object.keys(node).length ? node : null;
+}
+
+/** The tree with each child of `data` set under `path`. */
+export function mergeAt(root: unknown, path: string[], data: unknown): unknown {
+  if (!isTree(data)) return root;
+  let next = root;
+  for (const [key, value] of Object.entries(data)) {
+    next = setAt(next, [...path, ...key.split('/').filter((s) => s !== '')], value);
+  }
+  return next;
+}
+
+function copy(value: unknown): unknown {
+  return value === null || typeof value !== 'object' ? value : JSON.parse(JSON.stringify(value));
+}
+
+function snapshot(key: string | null, value: unknown): DataSnapshot {
+  return { key, val: () => copy(value), exists: () => value !== null };
+}
+
+function serverPath(path: unknown): string[] | null {
+  return typeof path === 'string' ? path.split('/').filter((s) => s !== '') : null;
+}
+
+/** One `on('value')` subscription: its own stream, reopened after a drop. */
+class ValueStream {
+  private source: EventSourceLike | null = null;
+  private value: unknown = null;
+  private stopped = false;
+  private delay: number;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly url: string,
+    private readonly key: string | null,
+    readonly callback: ValueCallback,
+    private readonly cancelCallback: CancelCallback | undefined,
+    private readonly open: EventSourceFactory,
+    private readonly timing: { first: number; max: number; idle: number },
+  ) {
+    this.delay = timing.first;
+  }
+
+  start(): void {
+    if (this.stopped) return;
+    let source: EventSourceLike;
+    try {
+      source = this.open(this.url);
+    } catch {
+      this.drop();
+      return;
+    }
+    this.source = source;
+    const on = (type: string, handle: (event: StreamMessage) => void) =>
+      source.addEventListener(type, (event) => {
+        // events of a stream that was replaced or stopped are stale
+        if (this.source === source && !this.stopped) handle(event);
+      });
+    on('put', (e) => this.apply('put', e.data));
+    on('patch', (e) => this.apply('patch', e.data));
+    on('keep-alive', () => this.touch());
+    on('cancel', (e) => this.cancel(e.data));
+    // The credential is no longer valid: a fresh connection is the only way on.
+    on('auth_revoked', () => this.drop());
+    on('error', () => this.drop());
+    this.touch();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.closeSource();
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private apply(kind: 'put' | 'patch', raw: string | null): void {
+    this.touch();
+    let event: unknown;
+    try {
+      event = JSON.parse(raw ?? '');
+    } catch {
+      event = null;
+    }
+    const path = isTree(event) ? serverPath(event.path) : null;
+    if (!isTree(event) || path === null) {
+      // the local copy can no longer be trusted: start again from a fresh first put
+      this.drop();
+      return;
+    }
+    this.value = kind === 'put' ? setAt(this.value, path, event.data) : mergeAt(this.value, path, event.data);
+    this.delay = this.timing.first;
+    const current = snapshot(this.key, this.value);
+    try {
+      this.callback(current);
+    } catch {
+      // a failing listener must not stop the stream
+    }
+  }
+
+  private touch(): void {
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(() => this.drop(), this.timing.idle);
+  }
+
+  private closeSource(): void {
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+    const source = this.source;
+    this.source = null;
+    try {
+      source?.close();
+    } catch {
+      // already closed
+    }
+  }
+
+  private drop(): void {
+    this.closeSource();
+    if (this.stopped || this.retryTimer) return;
+    const wait = this.delay;
+    this.delay = Math.min(this.delay * 2, this.timing.max);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.start();
+    }, wait);
+  }
+
+  /** The database refused the listener (its rules): it ends for good. */
+  private cancel(reason: string | null): void {
+    this.stop();
+    this.cancelCallback?.(new Error(reason && reason !== 'null' ? reason : 'permission denied'));
+  }
+}
+
+async function readAnswer(response: DbResponse): Promise<unknown> {
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new Error(`the database answered ${response.status} with no JSON`);
+  }
+  if (response.status < 200 || response.status > 299) {
+    const message = isTree(body) && typeof body.error === 'string' ? body.error : `HTTP ${response.status}`;
+    throw new Error(message);
+  }
+  return body;
+}
+
+export class RealtimeDb {
+  private readonly base: string;
+  private readonly query: string;
+  private readonly fetch: DbFetch;
+  private readonly openEventSource: EventSourceFactory;
+  private readonly timing: { first: number; max: number; idle: number };
+  private readonly streams = new Map<string, Set<ValueStream>>();
+
+  constructor(
+    readonly config: RealtimeDbConfig,
+    options: RealtimeDbOptions = {},
+  ) {
+    // An address may carry a query (an emulator's namespace); the path goes before it.
+    const [base, query] = config.databaseURL.split('?', 2);
+    this.base = base.replace(/\/+$/, '');
+    this.query = query ? `?${query}` : '';
+    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.openEventSource = options.openEventSource ?? platformEventSource;
+    this.timing = {
+      first: options.reconnectDelayMs ?? 1000,
+      max: options.maxReconnectDelayMs ?? 30000,
+      idle: options.idleTimeoutMs ?? 70000,
+    };
+  }
+
+  ref(path = '/'): DatabaseReference {
+    return this.reference(splitPath(path));
+  }
+
+  private url(keys: string[]): string {
+    return `${this.base}/${keys.map(encodeURIComponent).join('/')}.json${this.query}`;
+  }
+
+  private reference(keys: string[]): DatabaseReference {
+    const path = `/${keys.join('/')}`;
+    const key = keys.length ? keys[keys.length - 1] : null;
+    const url = this.url(keys);
+    return {
+      key,
+      path,
+      child: (name) => this.reference([...keys, checkKey(String(name))]),
+      once: async () => snapshot(key, normalise(await readAnswer(await this.fetch(url, { method: 'GET' })))),
+      set: async (value) => {
+        if (value === undefined) throw new Error('set needs a value; null removes the node');
+        await readAnswer(
+          await this.fetch(url, {
+            method: 'PUT',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(value),
+          }),
+        );
+      },
+      on: (_event, callback, cancelCallback) => {
+        const stream = new ValueStream(url, key, callback, cancelCallback, this.openEventSource, this.timing);
+        const streams = this.streams.get(path) ?? new Set<ValueStream>();
+        streams.add(stream);
+        this.streams.set(path, streams);
+        stream.start();
+        return () => {
+          stream.stop();
+          streams.delete(stream);
+        };
+      },
+      off: (_event, callback) => {
+        const streams = this.streams.get(path);
+        streams?.forEach((stream) => {
+          if (callback === undefined || stream.callback === callback) {
+            stream.stop();
+            streams.delete(stream);
+          }
+        });
+      },
+    };
+  }
+}
+
+export function createRealtimeDb(config: RealtimeDbConfig, options?: RealtimeDbOptions): RealtimeDb {
+  return new RealtimeDb(config, options);
+}
+
+/** The app's database handle, initialised once from the build's settings. */
+export const db: RealtimeDb = createRealtimeDb(Settings.realtimeDb);

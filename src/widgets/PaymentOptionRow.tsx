@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Text } from '../app/Text';
+import { useThemeColor } from '../app/theme';
+import { twoDecimals } from '../services/money';
+import { OptionRow } from './OptionRow';
+
+/** The glyphs a row may show in place of its picture. */
+export type PaymentGlyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const OWN_WALLET = 'kestropay_personal';
+
+export interface PaymentOptionRowProps {
+  state: { paymentMethod?: string | null; userBalance?: number | string | null };
+  typeName: string;
+  typeText: string;
+  top?: boolean;
+  /** Address of a remote picture. */
+  icon?: string;
+  /** The picture's width and height. */
+  iconSize?: number;
+  /** The picture's distance from the row's right edge. */
+  right?: number;
+  /** A glyph in a round badge in place of `icon`. */
+  iconComponent?: PaymentGlyph;
+  /** A saved card's expiry, shown after the label. */
+  expiryDate?: string | null;
+  setPaymentMethod: (typeName: string) => void;
+}
+
+/** The own-wallet badge: the shekel sign and the balance with two decimals (the sign alone without one). */
+export function walletBadgeText(balance: PaymentOptionRowProps['state']['userBalance']): string {
+  return balance == null || balance === '' ? '₪' : `₪${twoDecimals(balance)}`;
+}
+
+/** One row of the checkout's payment-method sheet. */
+export function PaymentOptionRow(props: PaymentOptionRowProps): React.JSX.Element {
+  const { state, typeName, typeText, top, icon, iconSize = 42, right = 60, iconComponent, expiryDate, setPaymentMethod } = props;
+  const color = useThemeColor();
+  // Decided once: the sheet closes on a choice and builds its rows anew when it opens.
+  const [selected] = useState(() => state.paymentMethod === typeName);
+  const ownWallet = typeName === OWN_WALLET;
+
+  let picture: React.ReactNode = null;
+  if (iconComponent) {
+    picture = (
+      <View testID="payment-glyph" style={[styles.glyph, { width: iconSize, height: iconSize, borderRadius: iconSize / 2, backgroundColor: color }]}>
+        <MaterialCommunityIcons name={iconComponent} size={18} color="#ffffff" />
+      </View>
+    );
+  } else if (icon) {
+    picture = <Image testID="payment-picture" source={{ uri: icon }} style={{ width: iconSize, height: iconSize, borderRadius: 6 }} contentFit="contain" />;
+  }
+
+  // A row's first child lies at the right: the badge's room, then the label, then the expiry.
+  const label = (
+    <View style={styles.labelRow}>
+      {ownWallet ? (
+        <View style={styles.walletRoom}>
+          <View testID="wallet-badge" style={[styles.badge, { backgroundColor: color }]}>
+            <Text style={styles.badgeText}>{walletBadgeText(state.userBalance)}</Text>
+          </View>
+        </View>
+      ) : null}
+      <Text style={styles.label}>{typeText}</Text>
+      {expiryDate ? <Text style={styles.expiry}>{`| ${expiryDate}`}</Text> : null}
+    </View>
+  );
+  return (
+    <OptionRow
+      testID={`payment-option-${typeName}`}
+      selected={selected}
+      checkColor={color}
+      top={top}
+      onPress={() => setPaymentMethod(typeName)}
+      picture={picture}
+      pictureOffset={right}
+      label={label}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { alignItems: 'center', justifyContent: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  expiry: { fontSize: 15, fontWeight: 'bold', color: 'grey', marginHorizontal: 6 },
+  // room at the label's right for the balance badge, which sits high in it
+  walletRoom: { width: 70, height: 50, alignItems: 'center', paddingTop: 2 },
+  badge: {
+    borderWidth: 1.5,
+    borderColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: 'bold' },
+});
