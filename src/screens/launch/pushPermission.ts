@@ -1,12 +1,12 @@
+import { push } from '../../platform/push';
+
 /**
- * Asks the browser for the notification permission where it has the question.
- * The answer is not used; a failure is swallowed.
+ * Asks the push service for the notification permission (the system asks the user
+ * only while undecided). The answer is not used; a failure is swallowed.
  */
 export async function requestPushPermission(): Promise<void> {
   try {
-    if (typeof Notification !== 'undefined' && typeof Notification.requestPermission === 'function') {
-      await Notification.requestPermission();
-    }
+    await push.requestPermission();
   } catch {
     // the flow goes on without push
   }
