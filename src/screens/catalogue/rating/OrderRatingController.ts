@@ -1,4 +1,5 @@
 import { Keyboard, Platform } from 'react-native';
+import type { KeyboardEventInfo, KeyboardEvents } from '../../../platform/keyboard/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { OrdersHandler, type FlagAnswer, type OrderToRate, type RatingOption } from '../../../services/food';
 import type { Id } from '../../../services/records';
@@ -21,16 +22,9 @@ export interface OrderRatingState {
   keyboardMoveMs: number;
 }
 
-export interface KeyboardEventLike {
-  endCoordinates?: { height?: number };
-  duration?: number;
-}
-
-/** The part of the keyboard module the dialog uses. */
-export interface KeyboardLike {
-  addListener(event: 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide', fn: (e: KeyboardEventLike) => void): { remove(): void };
-  dismiss(): void;
-}
+/** The part of the keyboard module the dialog uses (the toolkit's own by default). */
+export type KeyboardLike = KeyboardEvents;
+export type KeyboardEventLike = KeyboardEventInfo;
 
 export interface RatingSender {
   saveRating(userId: Id, orderId: Id, rating: number, options: RatingOption[], review: string): Promise<FlagAnswer | null>;
