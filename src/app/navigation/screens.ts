@@ -3,6 +3,12 @@ import type { RouteName } from './routes';
 import type { ScreenProps } from './screenProps';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../../screens/launch/SplashScreen';
+import { SearchScreen } from '../../screens/catalogue/search/SearchScreen';
+import { CategoryScreen } from '../../screens/catalogue/search/CategoryScreen';
+import { ProductsCategoryScreen } from '../../screens/catalogue/products/ProductsCategoryScreen';
+import { RestaurantSearchScreen } from '../../screens/catalogue/products/RestaurantSearchScreen';
+import { SupermarketScreen } from '../../screens/catalogue/supermarket/SupermarketScreen';
+import { SupermarketCategory } from '../../screens/catalogue/supermarket/SupermarketCategory';
 import { ChooseServiceScreen } from '../../screens/launch/ChooseServiceScreen';
 import { LocationPermissionScreen } from '../../screens/launch/LocationPermissionScreen';
 import { LoginScreen } from '../../screens/login/LoginScreen';
@@ -21,19 +27,19 @@ export const SCREENS: ScreenTable = {
   FoodDeliveryScreen,
   ResturantScreen: placeholderScreen('ResturantScreen'),
   OrdersHistroyScreen: placeholderScreen('OrdersHistroyScreen'),
-  CategoryScreen: placeholderScreen('CategoryScreen'),
-  SearchScreen: placeholderScreen('SearchScreen'),
-  RestaurantSearchScreen: placeholderScreen('RestaurantSearchScreen'),
+  CategoryScreen,
+  SearchScreen,
+  RestaurantSearchScreen,
   ProductScreen: placeholderScreen('ProductScreen'),
   ProfileScreen: placeholderScreen('ProfileScreen'),
   PointsScreen: placeholderScreen('PointsScreen'),
   OrderStatusScreen: placeholderScreen('OrderStatusScreen'),
-  ProductsCategoryScreen: placeholderScreen('ProductsCategoryScreen'),
+  ProductsCategoryScreen,
   PaymentMethodsScreen: placeholderScreen('PaymentMethodsScreen'),
   AddPaymentMethodeWalletScreen: placeholderScreen('AddPaymentMethodeWalletScreen'),
   RunningOrdersScreen: placeholderScreen('RunningOrdersScreen'),
-  SupermarketScreen: placeholderScreen('SupermarketScreen'),
-  SupermarketCategory: placeholderScreen('SupermarketCategory'),
+  SupermarketScreen,
+  SupermarketCategory,
   MapTrackingScreen: placeholderScreen('MapTrackingScreen'),
   MapScreen: placeholderScreen('MapScreen'),
   LoginScreen,
