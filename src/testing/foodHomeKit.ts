@@ -27,8 +27,8 @@ export const ROUTES = {
 } as const;
 
 /**
- * Routes of the home that the stand-ins may not serve yet: they answer "no success",
- * so that canned answers (faults) can be set on them either way.
+ * Every route of the home, answering "no success" where no stand-in serves it, so
+ * that canned answers (faults) apply to each of them.
  */
 const homeFallback: ModuleFactory = () => ({
   name: 'home-test-fallback',

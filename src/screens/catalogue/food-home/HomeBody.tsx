@@ -43,10 +43,10 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
   const placeholders = state.loading || !state.selectedArea;
   // After a failed area request the body may be pulled, which asks again.
   const canScroll = (!state.loading && !!state.selectedArea) || state.areasFailed;
+  const { customChannelCategory, customChannelCategoryName, categories } = state;
   const rows = useMemo(
-    () => (placeholders ? [] : homeRows(state, channelId)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [placeholders, state.customChannelCategory, state.customChannelCategoryName, state.categories, channelId],
+    () => (placeholders ? [] : homeRows({ customChannelCategory, customChannelCategoryName, categories }, channelId)),
+    [placeholders, customChannelCategory, customChannelCategoryName, categories, channelId],
   );
 
   const renderRow = useCallback(
