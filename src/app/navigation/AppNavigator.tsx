@@ -12,6 +12,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const screenOptions = {
   headerShown: false,
   gestureEnabled: false,
+  cardStyle: { flex: 1 },
   // the iOS slide from the right edge on every platform
   ...TransitionPresets.SlideFromRightIOS,
 };
