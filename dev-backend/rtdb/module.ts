@@ -1,5 +1,6 @@
 import type { BackendModule, ModuleContext } from '../core/backend';
 import type { DevRequest, HandlerResult, Route } from '../core/types';
+import { getAt, isTree, normalise, setAt, type Tree } from '../../src/services/jsonTree';
 
 /**
  * The hosted realtime database: one JSON tree in memory behind its REST
@@ -9,7 +10,6 @@ import type { DevRequest, HandlerResult, Route } from '../core/types';
  * write that touches the node, with paths relative to it.
  */
 
-type Tree = { [key: string]: unknown };
 type Keys = string[];
 
 const PREFIX = '/rtdb';
@@ -21,47 +21,6 @@ interface Listener {
   keys: Keys;
   write(event: string, data: string): void;
   end(): void;
-}
-
-function isTree(value: unknown): value is Tree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Nulls and empty objects are absent nodes. */
-function normalise(value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  if (Array.isArray(value)) {
-    const items = value.map(normalise);
-    return items.length ? items : null;
-  }
-  if (isTree(value)) {
-    const out: Tree = {};
-    for (const [k, v] of Object.entries(value)) {
-      const child = normalise(v);
-      if (child !== null) out[k] = child;
-    }
-    return Object.keys(out).length ? out : null;
-  }
-  return value;
-}
-
-function getAt(root: unknown, keys: Keys): unknown {
-  let node = root;
-  for (const key of keys) {
-    if (node === null || typeof node !== 'object') return null;
-    node = (node as Tree)[key] ?? null;
-  }
-  return node ?? null;
-}
-
-function setAt(root: unknown, keys: Keys, data: unknown): unknown {
-  if (keys.length === 0) return normalise(data);
-  const [head, ...rest] = keys;
-  const node: Tree = root !== null && typeof root === 'object' ? { ...(root as Tree) } : {};
-  const child = setAt(node[head], rest, data);
-  if (child === null) delete node[head];
-  else node[head] = child;
-  return Object.keys(node).length ? node : null;
 }
 
 const startsWith = (keys: Keys, prefix: Keys) => prefix.length <= keys.length && prefix.every((k, i) => keys[i] === k);

@@ -1,6 +1,9 @@
 import { openEventSource as platformEventSource } from '../platform/eventsource';
 import type { EventSourceFactory, EventSourceLike, StreamMessage } from '../platform/eventsource/types';
 import { Settings } from './Settings';
+import { isTree, mergeAt, normalise, setAt } from './jsonTree';
+
+export { mergeAt, setAt } from './jsonTree';
 
 /**
  * The client of the hosted realtime database, on its REST protocol: GET and PUT
@@ -96,51 +99,6 @@ export const userMessagePath = (userId: string | number, deviceId: string): stri
   dbPath('Users', userId, deviceId, 'message');
 
 // ---- the node's value, kept locally by a listener ----
-
-type Tree = { [key: string]: unknown };
-
-function isTree(value: unknown): value is Tree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The database holds no empty objects and no nulls: they are absent nodes. */
-function normalise(value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  if (Array.isArray(value)) {
-    const items = value.map(normalise);
-    return items.length ? items : null;
-  }
-  if (isTree(value)) {
-    const out: Tree = {};
-    for (const [k, v] of Object.entries(value)) {
-      const child = normalise(v);
-      if (child !== null) out[k] = child;
-    }
-    return Object.keys(out).length ? out : null;
-  }
-  return value;
-}
-
-/** The tree with `data` at `path` (null deletes); the input is never changed. */
-export function setAt(root: unknown, path: string[], data: unknown): unknown {
-  if (path.length === 0) return normalise(data);
-  const [head, ...rest] = path;
-  const node: Tree = isTree(root) ? { ...root } : Array.isArray(root) ? { ...root } : {};
-  const child = setAt(node[head], rest, data);
-  if (child === null) delete node[head];
-  else node[head] = child;
-  return Object.keys(node).length ? node : null;
-}
-
-/** The tree with each child of `data` set under `path`. */
-export function mergeAt(root: unknown, path: string[], data: unknown): unknown {
-  if (!isTree(data)) return root;
-  let next = root;
-  for (const [key, value] of Object.entries(data)) {
-    next = setAt(next, [...path, ...key.split('/').filter((s) => s !== '')], value);
-  }
-  return next;
-}
 
 function copy(value: unknown): unknown {
   return value === null || typeof value !== 'object' ? value : JSON.parse(JSON.stringify(value));

@@ -1,3 +1,4 @@
+import type { OrderStatusEvent } from '../../services/food/types';
 import type { DeliveryLocation, MenuProduct, RunningOrder, SelectedArea, UserRecord, Id } from '../../services/records';
 
 /** Every screen name of the stack, in the order of registration. */
@@ -67,18 +68,8 @@ export interface RestaurantListEntry {
 export type GotoResturant = (id: Id, selectedArea: SelectedArea | null) => void;
 export type GotoResturantByChannel = (id: Id, channelId: Id | null) => void;
 
-/** The courier of a started order, handed whole to the tracking map. */
-export interface CourierRecord {
-  driverId?: Id;
-  name?: string;
-  phone?: string;
-  vehicleType?: string;
-  vehicleNo?: string;
-  vehicleIcon?: string;
-  pickupLat?: number | string;
-  pickupLng?: number | string;
-  [field: string]: unknown;
-}
+/** The courier of a started order (the "started" event), handed whole to the tracking map. */
+export type CourierRecord = OrderStatusEvent & { [field: string]: unknown };
 
 export type LoginSource = 'MapScreen' | 'ProfileScreen' | 'cart' | 'PointsScreen';
 
