@@ -129,9 +129,6 @@ export function catalogue(overrides: Partial<CatalogueAnswer> = {}): CatalogueAn
 export class FakeLinks implements HomeLinks {
   readonly opened: string[] = [];
   canOpen = true;
-  async canOpenLink(): Promise<boolean> {
-    return this.canOpen;
-  }
   async openLink(url: string): Promise<boolean> {
     this.opened.push(url);
     return this.canOpen;

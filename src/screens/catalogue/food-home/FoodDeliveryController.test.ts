@@ -17,6 +17,7 @@ import {
   homeBackend,
   makeHome,
   requestsTo,
+  restaurants,
   settle,
   type HomeKit,
 } from '../../../testing/foodHomeKit';
@@ -460,6 +461,26 @@ describe('catalogue loads', () => {
     expect(home.state.categories.map((c) => c.Name)).toEqual(['12']);
   });
 
+  it('a channel row that arrives after another area was chosen changes neither the row nor the restaurants', async () => {
+    cannedHome(backend, { areas: areasAnswer() });
+    AppGlobals.userChannel = timeSlotChannel;
+    const delayed = <T,>(value: T, ms: number) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+    const getCategoriesAndResturants = (d: unknown) => delayed(catalogue({ list: [{ Name: String(d), resturants: [] }] }), 10);
+    const getCategoriesAndResturantsByChannel = (d: unknown) =>
+      delayed({ success: true, list: restaurants(`ch${String(d)}-`, 1), categoryName: `row ${String(d)}` }, d === 21 ? 500 : 10);
+    const { home } = await start(
+      makeHome({ location: refused(), clients: { resturants: () => ({ getCategoriesAndResturants, getCategoriesAndResturantsByChannel }) } }),
+    );
+    home.selectCity(CITIES[1]);
+    await settle(50);
+    home.selectCity(CITIES[0]);
+    home.selectDestination(CITIES[0].destinations![1]);
+    await settle(600);
+    expect(home.state.categories.map((c) => c.Name)).toEqual(['12']);
+    expect(home.state.customChannelCategoryName).toBe('row 12');
+    expect(home.state.loading).toBe(false);
+  });
+
   it('offers the rating dialog after each successful load while the backend has an order', async () => {
     cannedHome(backend, {
       areas: chosenByAnswer(),
@@ -564,12 +585,12 @@ describe('controls', () => {
     expect(currentAlert()?.message).toBe('يبدو انه لا يتوفر تطبيق WhatsApp لديك');
   });
 
-  it('callCC dials the call centre; the blocked notice dials the support code with # encoded', async () => {
+  it('callCC dials the call centre number as it is; the blocked notice dials the support code with # encoded', async () => {
     const { home, links } = makeHome();
-    home.setState({ ccPhoneNumber: '1700500' });
+    home.setState({ ccPhoneNumber: '+9701700500' });
     await home.callCC();
     await home.callSupportCode();
-    expect(links.opened).toEqual(['tel:1700500', 'tel:*123%23']);
+    expect(links.opened).toEqual(['tel:+9701700500', 'tel:*123%23']);
   });
 
   it('the points pill opens, navigates while open, and closes 5000 ms after it widened', async () => {

@@ -143,8 +143,8 @@ export const foodHomeClients: FoodHomeClients = {
 };
 
 export interface HomeLinks {
+  /** False when no app takes the address. */
   openLink(url: string): Promise<boolean>;
-  canOpenLink(url: string): Promise<boolean>;
 }
 
 /**
@@ -395,8 +395,15 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
       return;
     }
     const channel = AppGlobals.userChannel;
-    if (channel && channel.TimeSlotsEnabled === true) await this.loadResturantsChannel(channel.ChannelId);
-    if (this.isClosed) return;
+    if (channel && channel.TimeSlotsEnabled === true) {
+      await this.loadResturantsChannel(channel.ChannelId);
+      if (this.isClosed) return;
+      // another area may have been chosen while the channel row was on its way
+      if (load !== this.catalogueLoads) {
+        endPull();
+        return;
+      }
+    }
     AppGlobals.Settings = answer.settings ?? null;
     void this.getOrderToRate();
     const announcement = typeof answer.announcement === 'string' ? answer.announcement : '';
@@ -420,6 +427,9 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
       .resturants()
       .getCategoriesAndResturantsByChannel(area.destinationId, area.subDestinationId, channelId);
     if (this.isClosed || !answer || !succeeded(answer)) return;
+    // a row asked for an area that is no longer the selected one is dropped
+    const now = this.state.selectedArea;
+    if (!now || !sameId(now.destinationId, area.destinationId) || !sameId(now.subDestinationId, area.subDestinationId)) return;
     this.setState({ customChannelCategory: answer.list ?? [], customChannelCategoryName: answer.categoryName ?? '' });
   }
 
@@ -631,12 +641,13 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
     const greeting = `مرحباً، اسمي ${this.state.user?.name ?? ''}`;
     const number = this.isIos ? this.state.whatsAppPhoneNumber : `+${this.state.whatsAppPhoneNumber}`;
     const url = `whatsapp://send?text=${encodeURIComponent(greeting)}&phone=${encodeURIComponent(number)}`;
-    const opened = (await this.links.canOpenLink(url)) && (await this.links.openLink(url));
+    // Asking first would need the scheme declared to the system; opening tells the same.
+    const opened = await this.links.openLink(url);
     if (!opened && !this.isClosed) showAlertMsg(WHATSAPP_MISSING);
   };
 
   callCC = async (): Promise<void> => {
-    await this.links.openLink(`tel:${encodeURIComponent(this.state.ccPhoneNumber)}`);
+    await this.links.openLink(`tel:${this.state.ccPhoneNumber}`);
   };
 
   /** The blocked-account notice's button: the support code, its "#" written %23. */

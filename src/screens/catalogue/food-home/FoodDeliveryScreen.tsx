@@ -7,7 +7,7 @@ import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { storage } from '../../../platform/storage';
 import { location } from '../../../platform/location';
-import { canOpenLink, openLink } from '../../../platform/links';
+import { openLink } from '../../../platform/links';
 import { AppUpdateView } from '../../launch/AppUpdateView';
 import { FoodSideMenu } from '../FoodSideMenu';
 import { OrderRatingDialog } from '../rating/OrderRatingDialog';
@@ -34,7 +34,7 @@ export function FoodDeliveryScreen({ navigation, services }: FoodDeliveryScreenP
         navigation: createNavHandle(navigation),
         storage,
         location,
-        links: { openLink, canOpenLink },
+        links: { openLink },
         platform: Platform.OS,
         statusBarHeight: StatusBar.currentHeight ?? null,
         animator: animations.animator,
