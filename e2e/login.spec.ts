@@ -159,4 +159,9 @@ test('a wrong code and a failed registration show their messages', async ({ page
   await shot(page, 'login-09-wrong-code');
   await page.getByText('حسناً').click();
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+
+  // back from the code step: the number typed before, in a focused input
+  await page.getByTestId('login-back').click();
+  await expect(page.getByTestId('login-phone-input')).toHaveValue('0599554433');
+  await expect(page.getByTestId('login-phone-input')).toBeFocused();
 });

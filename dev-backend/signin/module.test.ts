@@ -38,12 +38,15 @@ describe('the sign-up steps stand-in', () => {
     expect(backend.messages).toHaveLength(2);
   });
 
-  it('a known phone returns its existing user', async () => {
+  it('a known phone returns its existing user, whose name changes only after the new code', async () => {
     expect(await answer('registerAppUser', { phone: '0599123456', os: 'ios' })).toMatchObject({
       success: true,
       userid: 1001,
       balance: 85.5,
     });
+    expect(await answer('setUserName', { userId: '1001', name: 'غريب' })).toEqual({ success: false, message: 'not_verified' });
+    expect(await answer('VerifyAppCode', { UserID: '1001', Code: backend.messages[0].slice(-4) })).toMatchObject({ success: true });
+    expect(await answer('setUserName', { userId: '1001', name: 'سامي عودة' })).toMatchObject({ success: true });
   });
 
   it.each([

@@ -54,7 +54,7 @@ export function signinModule(ctx: ModuleContext): BackendModule {
         balance: accounts[String(s.userId)]?.balance ?? 0,
         country: COUNTRY,
         code: null,
-        verified: true,
+        verified: false,
       };
       byPhone.set(user.phone, user);
       byId.set(String(user.userId), user);
@@ -80,7 +80,9 @@ export function signinModule(ctx: ModuleContext): BackendModule {
           byId.set(String(user.userId), user);
           share(user);
         }
+        // Every registration is a new sign-in: the name can be set only after its code.
         user.code = String(randomInt(0, 10000)).padStart(4, '0');
+        user.verified = false;
         ctx.say(`sign-in code for ${phone}: ${user.code}`);
         return {
           json: { success: true, message: 'code_sent', userid: user.userId, balance: user.balance, country: user.country },

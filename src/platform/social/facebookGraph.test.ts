@@ -23,6 +23,13 @@ describe('the Graph "me" request', () => {
     ]);
   });
 
+  it('drops a name or e-mail that is not a text', async () => {
+    reply = { status: 200, text: '{"id":"7","name":{"first":"Lina"},"email":null}' };
+    const user = await fetchFacebookMe('t');
+    expect(user?.name).toBeUndefined();
+    expect(user?.email).toBeUndefined();
+  });
+
   it.each<[string, { status: number; text: string } | Error]>([
     ['an error answer', { status: 200, text: '{"error":{"message":"Invalid OAuth access token"}}' }],
     ['a refused token', { status: 400, text: '{"error":{}}' }],

@@ -14,8 +14,11 @@ export async function fetchFacebookMe(accessToken: string, http = new HttpHandle
           ['access_token', accessToken],
         ]),
     );
-    if (answer === null || typeof answer !== 'object' || 'error' in answer) return null;
-    return answer as FacebookUser;
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer) || 'error' in answer) return null;
+    // The prefill reads the name and e-mail as texts; anything else counts as absent.
+    const user = answer as Record<string, unknown>;
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    return { ...user, name: text(user.name), email: text(user.email) } as FacebookUser;
   } catch {
     return null;
   }

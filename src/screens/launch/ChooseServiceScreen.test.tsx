@@ -33,7 +33,9 @@ describe('ChooseServiceScreen view', () => {
     render(<ChooseServiceScreen {...props} />);
     await act(async () => undefined);
     expect(screen.getByText('- ايش بدك تطلب اليوم؟')).toBeTruthy();
-    expect(screen.getByText('اطلب او وصّل أي شيء من أي مكان داخل مدينتك')).toBeTruthy();
+    for (const label of ['استكشف المطاعم والمقاهي داخل مدينتك واطلب الأن', 'اطلب او وصّل أي شيء من أي مكان داخل مدينتك']) {
+      expect(screen.getByText(label)).toHaveStyle({ textAlign: 'right', color: '#ffffff', fontWeight: 'bold' });
+    }
     expect(screen.getByText(/😂$/)).toBeTruthy();
     expect(screen.queryByTestId('app-update-view')).toBeNull();
     fireEvent.press(screen.getByTestId('choose-food'));

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  buttonText: { flex: 1, color: '#ffffff', fontSize: 17, fontWeight: 'bold', lineHeight: 28, marginHorizontal: 10 },
+  buttonText: { flex: 1, color: '#ffffff', fontSize: 17, fontWeight: 'bold', lineHeight: 28, marginHorizontal: 10, textAlign: 'right' },
   picture: { width: 64, height: 64 },
   sloganBox: { position: 'absolute', left: 0, right: 0, bottom: 36, alignItems: 'center' },
   slogan: { fontSize: 15, color: 'grey' },

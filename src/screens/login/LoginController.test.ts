@@ -379,7 +379,7 @@ describe('the panel, back and keyboard', () => {
     expect(navigation.calls).toEqual([{ op: 'close' }]);
   });
 
-  it('back while the panel is still expanding only collapses it', () => {
+  it('back while the panel is still expanding collapses it and, not yet expanded, closes the screen', () => {
     const { controller, navigation } = setUp();
     controller.increaseHeightOfLogin();
     jest.advanceTimersByTime(200);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetAlertsForTests } from '../../app/alerts';
@@ -81,6 +81,25 @@ describe('the sign-in screen', () => {
     await settle();
     expect(screen.getByText(TEXTS.nameHeading)).toBeTruthy();
     expect(screen.getByTestId('login-name-input').props.placeholder).toBe(TEXTS.namePlaceholder);
+  });
+
+  it('back from the code step shows the number typed before and gives its input the focus', async () => {
+    renderLogin();
+    await settle();
+    fireEvent.press(screen.getByTestId('login-phone-row'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('login-phone-input'), '0599111222');
+    fireEvent.press(screen.getByTestId('login-forward'));
+    await settle();
+    expect(screen.getByTestId('login-code-view')).toBeTruthy();
+
+    // the toolkit's test double keeps one mock for every input: count from here
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    fireEvent.press(screen.getByTestId('login-back'));
+    await settle();
+    expect(screen.getByTestId('login-phone-input').props.value).toBe('0599111222');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('a failed registration shows the inline line; the spinner replaces the arrow while it runs', async () => {

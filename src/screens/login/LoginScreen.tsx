@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -60,10 +60,25 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>): 
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const expanded = Math.max(windowHeight, COLLAPSED + 2);
-  const phoneInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInput | null>(null);
+  // Back from the code step asks for the focus before the phone row is drawn again:
+  // the input takes it as soon as it is there.
+  const focusPending = useRef(false);
+  const attachPhoneInput = useCallback((input: TextInput | null) => {
+    phoneInput.current = input;
+    if (input && focusPending.current) {
+      focusPending.current = false;
+      input.focus();
+    }
+  }, []);
 
   useEffect(() => {
-    controller.attachView({ focusPhone: () => phoneInput.current?.focus() });
+    controller.attachView({
+      focusPhone: () => {
+        if (phoneInput.current) phoneInput.current.focus();
+        else focusPending.current = true;
+      },
+    });
     return () => controller.attachView(null);
   }, [controller]);
 
@@ -115,7 +130,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>): 
                 <View style={styles.phoneRow} pointerEvents="none">
                   <Image source={require('../../../assets/palestine.png')} style={styles.flag} />
                   <TextInput
-                    ref={phoneInput}
+                    ref={attachPhoneInput}
                     testID="login-phone-input"
                     style={styles.phoneInput}
                     keyboardType="phone-pad"
