@@ -34,7 +34,7 @@ describe('DriverDetailsPanel', () => {
     expect(openURL).toHaveBeenCalledWith('tel:0599%20123-456');
   });
 
-  it('with the single call button: no cancel, and the green button calls the number as stored', () => {
+  it('with the single call button: no cancel, and the green button calls the number as stored, percent-encoded', () => {
     const { cancelRequest } = drawPanel({}, true);
     expect(screen.queryByText('الغاء')).toBeNull();
     expect(screen.queryByText('اتصال')).toBeNull();
