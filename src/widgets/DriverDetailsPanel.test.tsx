@@ -31,15 +31,15 @@ describe('DriverDetailsPanel', () => {
     fireEvent.press(screen.getByTestId('driver-cancel'));
     expect(cancelRequest).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('driver-call'));
-    expect(openURL).toHaveBeenCalledWith('tel:0599 123-456');
+    expect(openURL).toHaveBeenCalledWith('tel:0599%20123-456');
   });
 
-  it('with the single call button: no cancel, and the green button calls the number as stored', () => {
+  it('with the single call button: no cancel, and the green button calls the number as stored, percent-encoded', () => {
     const { cancelRequest } = drawPanel({}, true);
     expect(screen.queryByText('الغاء')).toBeNull();
     expect(screen.queryByText('اتصال')).toBeNull();
     fireEvent.press(screen.getByText('الاتصال بالكابتن'));
-    expect(openURL).toHaveBeenCalledWith('tel:0599 123-456');
+    expect(openURL).toHaveBeenCalledWith('tel:0599%20123-456');
     expect(cancelRequest).not.toHaveBeenCalled();
   });
 

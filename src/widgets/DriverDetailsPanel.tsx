@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text } from '../app/Text';
-import { openLink } from '../platform/links';
+import { dial } from '../platform/links';
 
 /** The assigned driver or courier, as far as the panel reads it. */
 export interface PanelDriver {
@@ -36,11 +36,15 @@ export function ratingText(rating: PanelDriver['rating']): string | null {
   return rating.trim() === '' || Number(rating) === 0 ? '5' : rating;
 }
 
-/** Opens the dialler with the number as stored; without a number nothing happens. */
+/**
+ * Opens the dialler with the number as stored, percent-encoded (a stored blank or
+ * "#" would otherwise make an address the dialler refuses or cuts short); without
+ * a number nothing happens.
+ */
 export function callDriver(driver: PanelDriver | null | undefined): void {
   const phone = driver?.phone;
   if (phone == null || phone === '') return;
-  void openLink(`tel:${phone}`);
+  void dial(String(phone));
 }
 
 /*

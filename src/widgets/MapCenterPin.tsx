@@ -8,6 +8,8 @@ const SIZE = 50;
 export interface MapCenterPinProps {
   SCREEN_HEIGHT: number;
   SCREEN_WIDTH: number;
+  /** The ride map passes its state too; the pin reads nothing of it. */
+  state?: unknown;
 }
 
 /** Where a pin of the given window lies; the map's centre sits under it. */

@@ -42,6 +42,26 @@ describe('FoodSideMenu', () => {
     expect(menuGoTo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a second entry', 'side-menu-cards'],
+    ['the same entry again', 'side-menu-orders'],
+  ])('once an entry is pressed, %s opens nothing more while the menu fades', async (_, second) => {
+    const { menuGoTo, close } = await showMenu();
+    fireEvent.press(screen.getByTestId('side-menu-orders'));
+    fireEvent.press(screen.getByTestId(second));
+    act(() => jest.advanceTimersByTime(400));
+    expect(menuGoTo).toHaveBeenCalledTimes(1);
+    expect(menuGoTo).toHaveBeenCalledWith('OrdersHistroyScreen');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('an entry pressed after the close control opens nothing', async () => {
+    const { menuGoTo } = await showMenu();
+    fireEvent.press(screen.getByTestId('side-menu-close'));
+    fireEvent.press(screen.getByTestId('side-menu-profile'));
+    expect(menuGoTo).not.toHaveBeenCalled();
+  });
+
   it('shows the three labels', async () => {
     await showMenu();
     expect(screen.getByText('طلباتي')).toBeTruthy();

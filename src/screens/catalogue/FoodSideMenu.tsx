@@ -61,6 +61,8 @@ export function FoodSideMenu({ menuGoTo, close }: FoodSideMenuProps): React.JSX.
   };
 
   const goTo = (screen: SideMenuTarget) => {
+    // a press while the menu fades out would open a second screen
+    if (closing.current) return;
     closeMenu();
     menuGoTo(screen);
   };

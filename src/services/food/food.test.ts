@@ -129,8 +129,11 @@ describe('routes', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].init.method).toBe(method);
     expect(sent[0].url).toBe(url);
-    if (fields) expect(body()).toEqual(fields);
-    else expect(sent[0].init.body).toBeUndefined();
+    if (fields) {
+      expect(body()).toEqual(fields);
+      // the JSON text carries the fields in the route's own order
+      expect(Object.keys(body())).toEqual(Object.keys(fields));
+    } else expect(sent[0].init.body).toBeUndefined();
   });
 });
 

@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: 'SSTArabic-Roman',
     // no focus ring in the browser: the rounded field is its own frame
+    // with a style: a zero width alone keeps the browser's "auto" focus ring
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10, paddingHorizontal: 4 },

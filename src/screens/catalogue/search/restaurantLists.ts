@@ -9,7 +9,10 @@ export function uniqueResturants(categories: readonly CategoryLike[] | null | un
   const seen = new Set<string>();
   const list: RestaurantListEntry[] = [];
   for (const category of categories ?? []) {
-    for (const r of category?.resturants ?? []) {
+    // a category whose list is missing or is no list lists nothing
+    const resturants = category?.resturants;
+    if (!Array.isArray(resturants)) continue;
+    for (const r of resturants as RestaurantListEntry[]) {
       if (r == null) continue;
       const key = String(r.id);
       if (seen.has(key)) continue;

@@ -29,6 +29,11 @@ describe('the restaurant lists', () => {
     ]);
   });
 
+  it('skips a category whose restaurants are missing or no list', () => {
+    const odd = [{ Name: 'فارغ' }, { Name: 'خطأ', resturants: { id: 9 } }, ...categories] as unknown as typeof categories;
+    expect(uniqueResturants(odd).map((x) => x.id)).toEqual([1, 2, 3, 4]);
+  });
+
   it.each([
     ['', []],
     ['   ', [1, 2, 3]],
