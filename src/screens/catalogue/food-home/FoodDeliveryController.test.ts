@@ -585,12 +585,12 @@ describe('controls', () => {
     expect(currentAlert()?.message).toBe('يبدو انه لا يتوفر تطبيق WhatsApp لديك');
   });
 
-  it('callCC dials the call centre number as it is; the blocked notice dials the support code with # encoded', async () => {
+  it('callCC and the blocked notice dial their numbers percent-encoded', async () => {
     const { home, links } = makeHome();
     home.setState({ ccPhoneNumber: '+9701700500' });
     await home.callCC();
     await home.callSupportCode();
-    expect(links.opened).toEqual(['tel:+9701700500', 'tel:*123%23']);
+    expect(links.opened).toEqual(['tel:%2B9701700500', 'tel:*123%23']);
   });
 
   it('the points pill opens, navigates while open, and closes 5000 ms after it widened', async () => {

@@ -647,7 +647,8 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
   };
 
   callCC = async (): Promise<void> => {
-    await this.links.openLink(`tel:${this.state.ccPhoneNumber}`);
+    // every value put into a link is percent-encoded, a number too ("+" travels as %2B)
+    await this.links.openLink(`tel:${encodeURIComponent(this.state.ccPhoneNumber)}`);
   };
 
   /** The blocked-account notice's button: the support code, its "#" written %23. */
