@@ -2,28 +2,8 @@ import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { useInProcessDevBackend } from '../../../testing/devBackendTransport';
 import type { FlagAnswer, RatingOption } from '../../../services/food';
 import type { Id } from '../../../services/records';
-import { OrderRatingController, type KeyboardEventLike, type KeyboardLike } from './OrderRatingController';
-
-type Listener = (e: KeyboardEventLike) => void;
-
-class FakeKeyboard implements KeyboardLike {
-  listeners = new Map<string, Set<Listener>>();
-  dismissed = 0;
-  addListener(event: string, fn: Listener) {
-    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
-    this.listeners.get(event)!.add(fn);
-    return { remove: () => this.listeners.get(event)!.delete(fn) };
-  }
-  dismiss() {
-    this.dismissed += 1;
-  }
-  fire(event: string, e: KeyboardEventLike = {}) {
-    this.listeners.get(event)?.forEach((fn) => fn(e));
-  }
-  get count() {
-    return [...this.listeners.values()].reduce((n, s) => n + s.size, 0);
-  }
-}
+import { FakeKeyboard } from '../../../platform/keyboard/FakeKeyboard';
+import { OrderRatingController } from './OrderRatingController';
 
 interface Sent {
   userId: Id;
@@ -215,7 +195,7 @@ describe('OrderRatingController', () => {
 
   it('the keyboard hides the options and brings them back unless the best face is chosen; listeners go at unmount', () => {
     const { c, keyboard } = setup();
-    expect(keyboard.count).toBe(4);
+    expect(keyboard.listenerCount).toBe(4);
     c.selectRating(2);
     keyboard.fire('keyboardDidShow', { endCoordinates: { height: 300 } });
     expect(c.state).toMatchObject({ showOptions: false, keyboardOffset: 0, keyboardMoveMs: 200 });
@@ -226,7 +206,7 @@ describe('OrderRatingController', () => {
     keyboard.fire('keyboardWillHide');
     expect(c.state.showOptions).toBe(false);
     c.unmount();
-    expect(keyboard.count).toBe(0);
+    expect(keyboard.listenerCount).toBe(0);
   });
 
   it('on iOS the sheet follows the keyboard height over its own time plus 100 ms', () => {
