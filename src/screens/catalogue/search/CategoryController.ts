@@ -1,8 +1,7 @@
-import { ScreenController } from '../../../app/ScreenController';
-import { AppGlobals, setViewComponent, type ViewComponentHandle } from '../../../app/AppGlobals';
+import { AppGlobals, setViewComponent } from '../../../app/AppGlobals';
 import type { AppNavigation, RestaurantListEntry, RootStackParamList } from '../../../app/navigation/routes';
 import type { Id, SelectedArea } from '../../../services/records';
-import { closeThenCall } from '../handBack';
+import { ListScreenController } from '../handBack';
 import { ALL_TIMES, ALL_TIMES_LABEL, filterByTimeSlot } from './restaurantLists';
 
 export interface CategoryState {
@@ -23,24 +22,25 @@ export type CategoryParams = RootStackParamList['CategoryScreen'];
  * works in channel mode: closed restaurants show as open, a pickup-time filter is
  * offered, and a chosen restaurant opens in that channel.
  */
-export class CategoryController extends ScreenController<CategoryState> implements ViewComponentHandle {
-  private handedBack = false;
-
+export class CategoryController extends ListScreenController<CategoryState> {
   constructor(
     private readonly params: CategoryParams,
-    readonly navigation: AppNavigation,
+    navigation: AppNavigation,
   ) {
     const resturants = Array.isArray(params?.resturants) ? params.resturants : [];
-    super({
-      resturants,
-      filteredResturants: resturants,
-      name: params?.name ?? '',
-      channelId: params?.channelId ?? null,
-      selectedArea: params?.selectedArea ?? null,
-      timeSlotValue: ALL_TIMES,
-      timeSlotLbl: ALL_TIMES_LABEL,
-      showTimeSlotFilter: false,
-    });
+    super(
+      {
+        resturants,
+        filteredResturants: resturants,
+        name: params?.name ?? '',
+        channelId: params?.channelId ?? null,
+        selectedArea: params?.selectedArea ?? null,
+        timeSlotValue: ALL_TIMES,
+        timeSlotLbl: ALL_TIMES_LABEL,
+        showTimeSlotFilter: false,
+      },
+      navigation,
+    );
     setViewComponent(this);
   }
 
@@ -77,20 +77,11 @@ export class CategoryController extends ScreenController<CategoryState> implemen
   }
 
   gotoResturant(id: Id): void {
-    if (this.handedBack) return;
-    this.handedBack = true;
     const { channelId, selectedArea } = this.state;
     const channelMode = this.channelMode;
-    closeThenCall(
-      () => this.navigation.close(),
-      () => {
-        if (channelMode) this.navigation.open('ResturantScreen', { id, selectedArea, channelId });
-        else this.params.gotoResturant?.(id, selectedArea);
-      },
-    );
-  }
-
-  goback(): void {
-    this.navigation.close();
+    this.handBack(() => {
+      if (channelMode) this.navigation.open('ResturantScreen', { id, selectedArea, channelId });
+      else this.params.gotoResturant?.(id, selectedArea);
+    });
   }
 }

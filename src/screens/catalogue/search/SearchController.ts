@@ -1,8 +1,7 @@
-import { ScreenController } from '../../../app/ScreenController';
-import { setViewComponent, type ViewComponentHandle } from '../../../app/AppGlobals';
+import { setViewComponent } from '../../../app/AppGlobals';
 import type { AppNavigation, RestaurantListEntry, RootStackParamList } from '../../../app/navigation/routes';
 import type { Id } from '../../../services/records';
-import { closeThenCall } from '../handBack';
+import { ListScreenController } from '../handBack';
 import { matchResturants, uniqueResturants } from './restaurantLists';
 
 export interface SearchState {
@@ -14,14 +13,12 @@ export interface SearchState {
 export type SearchParams = RootStackParamList['SearchScreen'];
 
 /** Finds restaurants of the home's catalogue by name and hands one back to the home. */
-export class SearchController extends ScreenController<SearchState> implements ViewComponentHandle {
-  private handedBack = false;
-
+export class SearchController extends ListScreenController<SearchState> {
   constructor(
     private readonly params: SearchParams,
-    readonly navigation: AppNavigation,
+    navigation: AppNavigation,
   ) {
-    super({ resturants: [], searchResturants: [], searchTxt: '' });
+    super({ resturants: [], searchResturants: [], searchTxt: '' }, navigation);
   }
 
   protected override onMount(): void {
@@ -34,17 +31,7 @@ export class SearchController extends ScreenController<SearchState> implements V
   }
 
   gotoResturant(id: Id): void {
-    // a second tap while the list slides away would open a second menu
-    if (this.handedBack) return;
-    this.handedBack = true;
     const { gotoResturant, selectedArea } = this.params;
-    closeThenCall(
-      () => this.navigation.close(),
-      () => gotoResturant?.(id, selectedArea),
-    );
-  }
-
-  goback(): void {
-    this.navigation.close();
+    this.handBack(() => gotoResturant?.(id, selectedArea));
   }
 }

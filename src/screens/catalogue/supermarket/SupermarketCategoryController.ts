@@ -1,8 +1,8 @@
-import { ScreenController } from '../../../app/ScreenController';
-import { setViewComponent, type ViewComponentHandle } from '../../../app/AppGlobals';
+import { setViewComponent } from '../../../app/AppGlobals';
 import type { AppNavigation, RootStackParamList } from '../../../app/navigation/routes';
 import { SupermarketHandler, type SupermarketItem } from '../../../services/food';
 import type { Id, SelectedArea } from '../../../services/records';
+import { ListScreenController } from '../handBack';
 
 type Items = Pick<SupermarketHandler, 'loadCategoryItems'>;
 
@@ -14,13 +14,13 @@ export interface SupermarketCategoryState {
 }
 
 /** The items of one supermarket category. */
-export class SupermarketCategoryController extends ScreenController<SupermarketCategoryState> implements ViewComponentHandle {
+export class SupermarketCategoryController extends ListScreenController<SupermarketCategoryState> {
   constructor(
     private readonly params: RootStackParamList['SupermarketCategory'],
-    readonly navigation: AppNavigation,
+    navigation: AppNavigation,
     private readonly handler: () => Items = () => new SupermarketHandler(),
   ) {
-    super({ items: [], name: '', categoryId: null, selectedArea: null });
+    super({ items: [], name: '', categoryId: null, selectedArea: null }, navigation);
     setViewComponent(this);
   }
 
@@ -39,9 +39,5 @@ export class SupermarketCategoryController extends ScreenController<SupermarketC
     const answer = await this.handler().loadCategoryItems(categoryId, selectedArea.destinationId, selectedArea.subDestinationId);
     if (this.isClosed || answer?.success !== true) return;
     this.setState({ items: Array.isArray(answer.list) ? answer.list : [] });
-  }
-
-  goback(): void {
-    this.navigation.close();
   }
 }

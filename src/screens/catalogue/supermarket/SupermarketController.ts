@@ -1,8 +1,8 @@
-import { ScreenController } from '../../../app/ScreenController';
-import { setViewComponent, type ViewComponentHandle } from '../../../app/AppGlobals';
+import { setViewComponent } from '../../../app/AppGlobals';
 import type { AppNavigation, RootStackParamList } from '../../../app/navigation/routes';
 import { SupermarketHandler, type SupermarketCategoryRecord } from '../../../services/food';
 import type { Id, SelectedArea } from '../../../services/records';
+import { ListScreenController } from '../handBack';
 
 type Categories = Pick<SupermarketHandler, 'getSupermarketCategories'>;
 
@@ -14,13 +14,13 @@ export interface SupermarketState {
 }
 
 /** The supermarket's categories for the chosen area. */
-export class SupermarketController extends ScreenController<SupermarketState> implements ViewComponentHandle {
+export class SupermarketController extends ListScreenController<SupermarketState> {
   constructor(
     private readonly params: RootStackParamList['SupermarketScreen'],
-    readonly navigation: AppNavigation,
+    navigation: AppNavigation,
     private readonly handler: () => Categories = () => new SupermarketHandler(),
   ) {
-    super({ categories: [], name: 'سوبر ماركت', selectedArea: null, channelId: null });
+    super({ categories: [], name: 'سوبر ماركت', selectedArea: null, channelId: null }, navigation);
     setViewComponent(this);
   }
 
@@ -41,9 +41,5 @@ export class SupermarketController extends ScreenController<SupermarketState> im
     const { selectedArea, channelId } = this.state;
     if (!selectedArea) return;
     this.navigation.open('SupermarketCategory', { selectedArea, channelId, categoryId, categoryName: categoryName ?? '' });
-  }
-
-  goback(): void {
-    this.navigation.close();
   }
 }
