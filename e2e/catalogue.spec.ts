@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { test, expect, shot, storeBeforeLoad } from './fixtures';
 
 // Ramallah's centre: the stand-in proposes the area رام الله / رام الله here.
 test.use({ geolocation: { latitude: 31.9038, longitude: 35.2034 }, permissions: ['geolocation'] });
@@ -7,9 +7,7 @@ test.use({ geolocation: { latitude: 31.9038, longitude: 35.2034 }, permissions: 
 const tiles = (page: Page) => page.getByTestId(/^restaurant-tile-\d+$/);
 
 async function signInAs(page: Page, userId: number, name: string, phone: string): Promise<void> {
-  const user = { userId, name, phone, email: '', deviceId: 'e2e-device' };
-  // the page's key-value store is its local storage
-  await page.addInitScript({ content: `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(user))});` });
+  await storeBeforeLoad(page, 'user', { userId, name, phone, email: '', deviceId: 'e2e-device' });
 }
 
 /** Opens the app and waits until the home shows the area's restaurant rows. */

@@ -52,4 +52,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+/** Puts a key into the app's store (the page's local storage) before its scripts run, at every load of the page. */
+export async function storeBeforeLoad(page: Page, key: string, value: object): Promise<void> {
+  await page.addInitScript({ content: `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});` });
+}
+
+/** The page's local storage (the app's key-value store in the browser). */
+export async function localStorageOf(page: Page): Promise<Record<string, string>> {
+  const { origins } = await page.context().storageState();
+  return Object.fromEntries((origins[0]?.localStorage ?? []).map((e) => [e.name, e.value]));
+}
+
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { test, expect, shot, localStorageOf, storeBeforeLoad } from './fixtures';
 
 /** A member of channel 7, whose channel keeps the last delivery area. */
 const CHANNEL_USER = { userId: 1002, name: 'سارة منصور', phone: '0568765432', email: '', deviceId: 'e2e-device-1002' };
@@ -13,14 +13,8 @@ async function openHome(page: Page): Promise<void> {
   await expect(home).toBeVisible();
 }
 
-/** Puts a key into the app's store before its scripts run, at every load of the page. */
-async function storeBeforeLoad(page: Page, key: string, value: object): Promise<void> {
-  await page.addInitScript({ content: `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});` });
-}
-
 async function storedArea(page: Page): Promise<string | undefined> {
-  const { origins } = await page.context().storageState();
-  return origins[0]?.localStorage.find((e) => e.name === 'selectedArea')?.value;
+  return (await localStorageOf(page)).selectedArea;
 }
 
 /** Whether the picture of an expo-image view has loaded. */

@@ -1,20 +1,23 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { test, expect, shot, localStorageOf } from './fixtures';
 
 const RAMALLAH = { latitude: 31.9038, longitude: 35.2034 };
 /** The food home's round menu button, which opens its side menu. */
 const HOME_MENU_BUTTON = 'home-menu-button';
 const PROFILE_ENTRY = 'ملفي الشخصي';
 
-/** The page's local storage (the app's key-value store in the browser). */
-async function localStorageOf(page: Page): Promise<Record<string, string>> {
-  const { origins } = await page.context().storageState();
-  return Object.fromEntries((origins[0]?.localStorage ?? []).map((e) => [e.name, e.value]));
-}
-
 async function grantLocation(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(RAMALLAH);
+}
+
+/** With a location, from the splash to the food home and through its side menu to the profile entry, signed out. */
+async function openLoginFromMenu(page: Page): Promise<void> {
+  await grantLocation(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId(HOME_MENU_BUTTON).click();
+  await page.getByText(PROFILE_ENTRY).click();
 }
 
 test.describe('launch', () => {
@@ -67,15 +70,7 @@ test.describe('launch', () => {
 
 test('a new user signs up from the side menu and ends signed in', async ({ page, dev, pageErrors }) => {
   void pageErrors;
-  await grantLocation(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 10_000 });
-  // Runs once the food home's side menu is in the app.
-  const menuButton = page.getByTestId(HOME_MENU_BUTTON);
-  test.skip(!(await menuButton.isVisible({ timeout: 5000 }).catch(() => false)), 'the food home has no side menu yet');
-
-  await menuButton.click();
-  await page.getByText(PROFILE_ENTRY).click();
+  await openLoginFromMenu(page);
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
   await expect(page.getByText('ابدأ الآن باستخدام كيسترو!')).toBeVisible();
   await expect(page.getByText('تسجيل الدخول باستخدام Facebook')).toBeVisible();
@@ -131,13 +126,7 @@ test('a new user signs up from the side menu and ends signed in', async ({ page,
 
 test('a wrong code and a failed registration show their messages', async ({ page, dev, pageErrors }) => {
   void pageErrors;
-  await grantLocation(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 10_000 });
-  const menuButton = page.getByTestId(HOME_MENU_BUTTON);
-  test.skip(!(await menuButton.isVisible({ timeout: 5000 }).catch(() => false)), 'the food home has no side menu yet');
-  await menuButton.click();
-  await page.getByText(PROFILE_ENTRY).click();
+  await openLoginFromMenu(page);
   await page.getByTestId('login-phone-row').click();
   await expect(page.getByTestId('login-phone-input')).toBeFocused();
   await page.keyboard.type('0599554433');
