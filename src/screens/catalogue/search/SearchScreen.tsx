@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { useController } from '../../../app/useController';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { getCardBackground } from '../../../widgets/restaurantStatus';
 import { NO_RESULTS, ScreenHeader } from '../ScreenHeader';
+import { SearchBox } from '../SearchBox';
 import { RestaurantTile } from './RestaurantTile';
 import { SearchController, type SearchState } from './SearchController';
 
@@ -17,20 +18,14 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
   return (
     <View testID="screen-SearchScreen" style={styles.screen}>
       <ScreenHeader title="البحث عن مطاعم" goback={() => controller.goback()} />
-      <View style={styles.searchRow}>
-        <TextInput
-          testID="search-input"
-          style={styles.input}
-          value={state.searchTxt}
-          onChangeText={(t) => controller.search(t)}
-          placeholder="ابحث عن مطعم او عن وجبة ..."
-          placeholderTextColor="#999"
-          autoCorrect={false}
-          autoFocus
-          multiline
-          numberOfLines={1}
-        />
-      </View>
+      <SearchBox
+        testID="search-input"
+        value={state.searchTxt}
+        onChangeText={(t) => controller.search(t)}
+        placeholder="ابحث عن مطعم او عن وجبة ..."
+        rowStyle={styles.searchRow}
+        inputStyle={styles.input}
+      />
       {state.searchResturants.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{NO_RESULTS}</Text>
@@ -56,23 +51,8 @@ export function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  searchRow: { backgroundColor: '#fff', paddingBottom: 12, alignItems: 'center' },
-  input: {
-    width: '90%',
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#f1f1f1',
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    paddingBottom: 8,
-    textAlign: 'right',
-    fontSize: 14,
-    fontFamily: 'SSTArabic-Roman',
-    // no focus ring in the browser: the rounded field is its own frame
-    // with a style: a zero width alone keeps the browser's "auto" focus ring
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  searchRow: { backgroundColor: '#fff', paddingBottom: 12 },
+  input: { backgroundColor: '#f1f1f1' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10, paddingHorizontal: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: '#777' },
