@@ -462,16 +462,24 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
 
   // Running orders, balance, rating, update, user
 
-  async getRunningOrders(): Promise<void> {
+  /**
+   * The successful answer of a request made for the stored user; null without a user,
+   * on a failed read or request, a refused answer, or once the home has closed.
+   */
+  private async askForStoredUser<A extends { success?: unknown }>(ask: (userId: Id) => Promise<A | null>): Promise<A | null> {
     try {
       const user = await readStoredUser(this.store);
-      if (!user) return;
-      const answer = await this.clients.orders().getRunningOrders(user.userId);
-      if (this.isClosed || !answer || !succeeded(answer)) return;
-      this.setState({ existOrders: answer.orders ?? [] });
+      if (!user) return null;
+      const answer = await ask(user.userId);
+      return this.isClosed || !answer || !succeeded(answer) ? null : answer;
     } catch {
-      // silent
+      return null;
     }
+  }
+
+  async getRunningOrders(): Promise<void> {
+    const answer = await this.askForStoredUser((userId) => this.clients.orders().getRunningOrders(userId));
+    if (answer) this.setState({ existOrders: answer.orders ?? [] });
   }
 
   /** A new order: back to the home, the order shown at once, its status screen opened. */
@@ -489,31 +497,18 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
   };
 
   async getUserBalance(): Promise<void> {
-    try {
-      const user = await readStoredUser(this.store);
-      if (!user) return;
-      const answer = await this.clients.channel().getUserBalance(user.userId);
-      if (this.isClosed || !answer || !succeeded(answer)) return;
-      this.setState({
-        userBalance: answer.balance ?? '',
-        userPoints: answer.points ?? '',
-        userPointsValue: answer.pointsValue ?? '',
-      });
-    } catch {
-      // silent
-    }
+    const answer = await this.askForStoredUser((userId) => this.clients.channel().getUserBalance(userId));
+    if (!answer) return;
+    this.setState({
+      userBalance: answer.balance ?? '',
+      userPoints: answer.points ?? '',
+      userPointsValue: answer.pointsValue ?? '',
+    });
   }
 
   async getOrderToRate(): Promise<void> {
-    try {
-      const user = await readStoredUser(this.store);
-      if (!user) return;
-      const answer = await this.clients.orders().getOrderToRate(user.userId, null);
-      if (this.isClosed || !answer || !succeeded(answer) || !answer.order) return;
-      this.setState({ orderRate: answer.order, showRatingView: true });
-    } catch {
-      // silent
-    }
+    const answer = await this.askForStoredUser((userId) => this.clients.orders().getOrderToRate(userId, null));
+    if (answer?.order) this.setState({ orderRate: answer.order, showRatingView: true });
   }
 
   checkForUpdate(): Promise<void> {
