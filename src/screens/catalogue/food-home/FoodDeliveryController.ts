@@ -566,15 +566,21 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
 
   // Navigation
 
-  menuGoTo = async (screen: MenuTarget): Promise<void> => {
+  /** Whether a user is stored; null when the store cannot be read or the home has closed meanwhile. */
+  private async hasStoredUser(): Promise<boolean | null> {
     let user: UserRecord | null;
     try {
       user = await readStoredUser(this.store);
     } catch {
-      return;
+      return null;
     }
-    if (this.isClosed) return;
-    if (user) this.navigation.open(screen);
+    return this.isClosed ? null : user != null;
+  }
+
+  menuGoTo = async (screen: MenuTarget): Promise<void> => {
+    const signedIn = await this.hasStoredUser();
+    if (signedIn === null) return;
+    if (signedIn) this.navigation.open(screen);
     else if (screen === 'ProfileScreen') this.navigation.open('LoginScreen', { source: 'ProfileScreen' });
     else this.navigation.open('LoginScreen');
   };
@@ -688,14 +694,9 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
       });
       return;
     }
-    let user: UserRecord | null;
-    try {
-      user = await readStoredUser(this.store);
-    } catch {
-      return;
-    }
-    if (this.isClosed) return;
-    if (user) this.navigation.open('PointsScreen');
+    const signedIn = await this.hasStoredUser();
+    if (signedIn === null) return;
+    if (signedIn) this.navigation.open('PointsScreen');
     else this.navigation.open('LoginScreen', { source: 'PointsScreen' });
   };
 
