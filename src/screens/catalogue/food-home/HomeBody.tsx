@@ -10,6 +10,7 @@ import { AnnouncementBanner } from './AnnouncementBanner';
 import { RunningOrderBanner } from './RunningOrderBanner';
 import { RestaurantRow } from './RestaurantRow';
 import { STRIP_BLOCKS, TrailingPlaceholders } from './HomeSkeletons';
+import { shownStatus } from '../search/restaurantLists';
 
 /** One row of the body: the channel row, or a category with restaurants. */
 export type HomeRow =
@@ -28,7 +29,7 @@ export function homeRows(state: Pick<FoodHomeState, 'customChannelCategory' | 'c
 }
 
 /** The channel row shows a closed restaurant as open. */
-const channelStatus = (r: RestaurantSummary) => (r.status === 'closed' ? 'open' : r.status);
+const channelStatus = (r: RestaurantSummary) => shownStatus(r.status, true);
 
 export interface HomeBodyProps {
   home: FoodDeliveryController;

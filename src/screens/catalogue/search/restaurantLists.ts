@@ -49,6 +49,6 @@ export function filterByTimeSlot(resturants: readonly RestaurantListEntry[], val
 }
 
 /** In channel mode a closed restaurant is shown and treated as open. */
-export function shownStatus(status: unknown, channelMode: boolean): unknown {
+export function shownStatus<T>(status: T, channelMode: boolean): T | 'open' {
   return channelMode && status === 'closed' ? 'open' : status;
 }
