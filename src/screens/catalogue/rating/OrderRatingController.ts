@@ -22,10 +22,6 @@ export interface OrderRatingState {
   keyboardMoveMs: number;
 }
 
-/** The part of the keyboard module the dialog uses (the toolkit's own by default). */
-export type KeyboardLike = KeyboardEvents;
-export type KeyboardEventLike = KeyboardEventInfo;
-
 export interface RatingSender {
   saveRating(userId: Id, orderId: Id, rating: number, options: RatingOption[], review: string): Promise<FlagAnswer | null>;
 }
@@ -38,7 +34,8 @@ export interface OrderRatingDeps {
   fadeOut?: (done: () => void) => void;
   store?: KeyValueStore;
   orders?: () => RatingSender;
-  keyboard?: KeyboardLike;
+  /** The toolkit's own keyboard module by default. */
+  keyboard?: KeyboardEvents;
   platform?: string;
 }
 
@@ -49,7 +46,7 @@ export class OrderRatingController extends ScreenController<OrderRatingState> {
   private readonly deps: OrderRatingDeps;
   private readonly store: KeyValueStore;
   private readonly orders: () => RatingSender;
-  private readonly keyboard: KeyboardLike;
+  private readonly keyboard: KeyboardEvents;
   private readonly ios: boolean;
   /** Set once closing has begun: a late answer then does nothing. */
   private closing = false;
@@ -76,8 +73,8 @@ export class OrderRatingController extends ScreenController<OrderRatingState> {
   }
 
   protected override onMount(): void {
-    const show = (e: KeyboardEventLike) => this.onKeyboardShow(e);
-    const hide = (e: KeyboardEventLike) => this.onKeyboardHide(e);
+    const show = (e: KeyboardEventInfo) => this.onKeyboardShow(e);
+    const hide = (e: KeyboardEventInfo) => this.onKeyboardHide(e);
     for (const [event, fn] of [
       ['keyboardWillShow', show],
       ['keyboardDidShow', show],
@@ -161,7 +158,7 @@ export class OrderRatingController extends ScreenController<OrderRatingState> {
     if (this.state.showThankYou) this.closeDialog();
   }
 
-  onKeyboardShow(e: KeyboardEventLike): void {
+  onKeyboardShow(e: KeyboardEventInfo): void {
     this.setState({
       showOptions: false,
       keyboardOffset: this.ios ? (e.endCoordinates?.height ?? 0) : 0,
@@ -169,7 +166,7 @@ export class OrderRatingController extends ScreenController<OrderRatingState> {
     });
   }
 
-  onKeyboardHide(e: KeyboardEventLike): void {
+  onKeyboardHide(e: KeyboardEventInfo): void {
     this.setState((s) => ({
       showOptions: s.rating >= 0 && s.rating !== BEST_RATING,
       keyboardOffset: 0,
@@ -177,7 +174,7 @@ export class OrderRatingController extends ScreenController<OrderRatingState> {
     }));
   }
 
-  private moveMs(e: KeyboardEventLike): number {
+  private moveMs(e: KeyboardEventInfo): number {
     return this.ios ? (e.duration ?? 0) + 100 : 200;
   }
 }
