@@ -3,7 +3,7 @@ import { AppGlobals, clearScreen, enterScreen, type ChooseServiceHandle } from '
 import { addBackHandler } from '../../app/backButton';
 import type { AppNavigation } from '../../app/navigation/routes';
 import type { KeyValueStore } from '../../platform/storage/types';
-import type { Id } from '../../services/records';
+import type { Id, UserRecord } from '../../services/records';
 import type { SaveTokenAnswer, VersionAnswer } from '../../services/food/types';
 import { readStoredUser } from '../../services/userStore';
 import { NO_UPDATE_NOTICE, runVersionCheck, type UpdateNoticeState } from './versionCheck';
@@ -34,13 +34,8 @@ export class ChooseServiceController extends ScreenController<ChooseServiceState
 
   /** Token save for a signed-in user, then the version check; an unreadable stored user ends it silently. */
   private async registerAndCheck(): Promise<void> {
-    let user;
-    try {
-      user = await readStoredUser(this.deps.store);
-    } catch {
-      return;
-    }
-    if (this.isClosed) return;
+    const user = await this.storedUser();
+    if (user === undefined || this.isClosed) return;
     if (user) void this.deps.tokenClient().saveToken(user.userId, AppGlobals.FCMToken);
     await runVersionCheck({
       checkForUpdate: () => this.deps.settingsClient().checkForUpdate(),
@@ -49,24 +44,25 @@ export class ChooseServiceController extends ScreenController<ChooseServiceState
     });
   }
 
-  async goToMap(): Promise<void> {
-    let user;
+  /** The stored user, null while signed out, or undefined when the store cannot be read. */
+  private async storedUser(): Promise<UserRecord | null | undefined> {
     try {
-      user = await readStoredUser(this.deps.store);
+      return await readStoredUser(this.deps.store);
     } catch {
-      return;
+      return undefined;
     }
+  }
+
+  async goToMap(): Promise<void> {
+    const user = await this.storedUser();
+    if (user === undefined) return;
     if (user) this.deps.navigation.open('MapScreen', { userObj: user });
     else this.deps.navigation.open('LoginScreen', { source: 'MapScreen' });
   }
 
   async goToFoodDelivery(): Promise<void> {
-    let user;
-    try {
-      user = await readStoredUser(this.deps.store);
-    } catch {
-      return;
-    }
+    const user = await this.storedUser();
+    if (user === undefined) return;
     this.deps.navigation.open('FoodDeliveryScreen', user ? { userObj: user } : {});
   }
 
