@@ -3,11 +3,10 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text } from '../../app/Text';
 import { useThemeColor } from '../../app/theme';
-
-export type SideMenuTarget = 'OrdersHistroyScreen' | 'PaymentMethodsScreen' | 'ProfileScreen';
+import type { MenuTarget } from './food-home/FoodDeliveryController';
 
 export interface FoodSideMenuProps {
-  menuGoTo: (screen: SideMenuTarget) => void;
+  menuGoTo: (screen: MenuTarget) => void;
   close: () => void;
 }
 
@@ -15,7 +14,7 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 interface Entry {
   key: 'orders' | 'profile' | 'cards';
-  screen: SideMenuTarget;
+  screen: MenuTarget;
   icon: IconName;
   label: string;
   button: { bottom: number; right: number };
@@ -60,7 +59,7 @@ export function FoodSideMenu({ menuGoTo, close }: FoodSideMenuProps): React.JSX.
     to(fade, 0).start(() => close());
   };
 
-  const goTo = (screen: SideMenuTarget) => {
+  const goTo = (screen: MenuTarget) => {
     // a press while the menu fades out would open a second screen
     if (closing.current) return;
     closeMenu();
