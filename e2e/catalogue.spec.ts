@@ -17,9 +17,7 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-row-0')).toBeVisible({ timeout: 15_000 });
 }
 
-test('a restaurant is found by part of its Arabic name and its menu opens above the home', async ({ page, dev, pageErrors }) => {
-  void dev;
-  void pageErrors;
+test('a restaurant is found by part of its Arabic name and its menu opens above the home', async ({ page }) => {
   await openHome(page);
   await page.getByTestId('home-search-button').click();
   const search = page.getByTestId('screen-SearchScreen');
@@ -38,9 +36,7 @@ test('a restaurant is found by part of its Arabic name and its menu opens above 
   await expect(search).toHaveCount(0);
 });
 
-test('a category row opens its list, and the back arrow returns to the home', async ({ page, dev, pageErrors }) => {
-  void dev;
-  void pageErrors;
+test('a category row opens its list, and the back arrow returns to the home', async ({ page }) => {
   await openHome(page);
   await page.getByTestId('home-row-0-title').click();
   const list = page.getByTestId('screen-CategoryScreen');
@@ -56,9 +52,7 @@ test('a category row opens its list, and the back arrow returns to the home', as
   await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible();
 });
 
-test('signed out, a side-menu entry leads to sign-in', async ({ page, dev, pageErrors }) => {
-  void dev;
-  void pageErrors;
+test('signed out, a side-menu entry leads to sign-in', async ({ page }) => {
   await openHome(page);
   await page.getByTestId('home-menu-button').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
@@ -70,8 +64,7 @@ test('signed out, a side-menu entry leads to sign-in', async ({ page, dev, pageE
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
 });
 
-test('signed in, the offered order is rated, and the side menu opens the profile', async ({ page, dev, pageErrors }) => {
-  void pageErrors;
+test('signed in, the offered order is rated, and the side menu opens the profile', async ({ page, dev }) => {
   await signInAs(page, 1001, 'أحمد خليل', '0599123456');
   await openHome(page);
 
@@ -97,9 +90,7 @@ test('signed in, the offered order is rated, and the side menu opens the profile
   await expect(page.getByTestId('screen-ProfileScreen')).toBeVisible();
 });
 
-test('a channel member filters the channel list by pickup time and sees closed restaurants as open', async ({ page, dev, pageErrors }) => {
-  void dev;
-  void pageErrors;
+test('a channel member filters the channel list by pickup time and sees closed restaurants as open', async ({ page }) => {
   await signInAs(page, 1002, 'سارة منصور', '0568765432');
   await openHome(page);
   await page.getByTestId('home-channel-row-title').click();

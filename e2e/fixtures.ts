@@ -28,23 +28,29 @@ export class DevApi {
 
 /**
  * Every test starts from fresh stand-ins and fails when the page logs an error
- * or throws.
+ * or throws; both fixtures run for every test, whether it names them or not.
  */
 export const test = base.extend<{ dev: DevApi; pageErrors: string[] }>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(err.message));
-    await use(errors);
-    expect(errors, 'errors on the page').toEqual([]);
-  },
-  dev: async ({ page }, use) => {
-    const dev = new DevApi(page);
-    await dev.reset();
-    await use(dev);
-  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(err.message));
+      await use(errors);
+      expect(errors, 'errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  dev: [
+    async ({ page }, use) => {
+      const dev = new DevApi(page);
+      await dev.reset();
+      await use(dev);
+    },
+    { auto: true },
+  ],
 });
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -32,9 +32,7 @@ test('a position inside the served area shows that area and its restaurants with
   page,
   context,
   dev,
-  pageErrors,
 }) => {
-  void pageErrors;
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.9038, longitude: 35.2034 });
   await page.goto('/');
@@ -73,9 +71,7 @@ test('a position inside the served area shows that area and its restaurants with
 test('location refused: the sheet lists the cities, a choice loads its restaurants and is used again after a reload', async ({
   page,
   dev,
-  pageErrors,
 }) => {
-  void pageErrors;
   await storeBeforeLoad(page, 'user', CHANNEL_USER);
   await page.goto('/');
   await openHome(page);
@@ -120,8 +116,7 @@ test('location refused: the sheet lists the cities, a choice loads its restauran
   await shot(page, 'home-stored-area');
 });
 
-test('without a channel that keeps it, the stored area opens the sheet on its city', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('without a channel that keeps it, the stored area opens the sheet on its city', async ({ page }) => {
   await storeBeforeLoad(page, 'selectedArea', {
     cityId: 2,
     cityName: 'نابلس',

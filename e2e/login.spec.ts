@@ -21,9 +21,7 @@ async function openLoginFromMenu(page: Page): Promise<void> {
 }
 
 test.describe('launch', () => {
-  test('location refused: the splash leads to the location screen, and skip to the food home', async ({ page, dev, pageErrors }) => {
-    void dev;
-    void pageErrors;
+  test('location refused: the splash leads to the location screen, and skip to the food home', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-SplashScreen')).toBeVisible();
     await page.waitForTimeout(1100); // the fade-in
@@ -38,18 +36,14 @@ test.describe('launch', () => {
     await expect(page.getByTestId('screen-LocationPermissionScreen')).toHaveCount(0);
   });
 
-  test('the close cross also leads to the food home', async ({ page, dev, pageErrors }) => {
-    void dev;
-    void pageErrors;
+  test('the close cross also leads to the food home', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-LocationPermissionScreen')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('location-permission-close').click();
     await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible();
   });
 
-  test('allowing the location on the location screen leads to the food home', async ({ page, dev, pageErrors }) => {
-    void dev;
-    void pageErrors;
+  test('allowing the location on the location screen leads to the food home', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-LocationPermissionScreen')).toBeVisible({ timeout: 10_000 });
     await grantLocation(page);
@@ -58,9 +52,7 @@ test.describe('launch', () => {
     await expect(page.getByTestId('screen-LocationPermissionScreen')).toHaveCount(0);
   });
 
-  test('location granted: the splash leads straight to the food home', async ({ page, dev, pageErrors }) => {
-    void dev;
-    void pageErrors;
+  test('location granted: the splash leads straight to the food home', async ({ page }) => {
     await grantLocation(page);
     await page.goto('/');
     await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 10_000 });
@@ -68,8 +60,7 @@ test.describe('launch', () => {
   });
 });
 
-test('a new user signs up from the side menu and ends signed in', async ({ page, dev, pageErrors }) => {
-  void pageErrors;
+test('a new user signs up from the side menu and ends signed in', async ({ page, dev }) => {
   await openLoginFromMenu(page);
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
   await expect(page.getByText('ابدأ الآن باستخدام كيسترو!')).toBeVisible();
@@ -124,8 +115,7 @@ test('a new user signs up from the side menu and ends signed in', async ({ page,
   await shot(page, 'login-07-signed-in');
 });
 
-test('a wrong code and a failed registration show their messages', async ({ page, dev, pageErrors }) => {
-  void pageErrors;
+test('a wrong code and a failed registration show their messages', async ({ page, dev }) => {
   await openLoginFromMenu(page);
   await page.getByTestId('login-phone-row').click();
   await expect(page.getByTestId('login-phone-input')).toBeFocused();
