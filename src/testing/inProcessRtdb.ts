@@ -1,20 +1,9 @@
 import type { DevBackend } from '../../dev-backend';
-import type { DevRequest } from '../../dev-backend/core/types';
 import type { EventSourceLike, StreamMessage } from '../platform/eventsource/types';
+import { answerInProcess, devRequest } from './devBackendTransport';
 import { createRealtimeDb, type DbFetch, type RealtimeDb, type RealtimeDbOptions } from '../services/RealtimeDbClient';
 
 const ORIGIN = 'http://rtdb.in-process';
-
-function devRequest(url: string, method: string, headers: Record<string, string>, rawBody = ''): DevRequest {
-  const parsed = new URL(url);
-  let body: unknown;
-  try {
-    body = rawBody ? JSON.parse(rawBody) : undefined;
-  } catch {
-    body = undefined;
-  }
-  return { method, path: decodeURIComponent(parsed.pathname), query: parsed.searchParams, body, rawBody, headers };
-}
 
 /** An event stream opened on the stand-in in this process; its events arrive as the stand-in writes them. */
 class InProcessSource implements EventSourceLike {
@@ -66,21 +55,8 @@ class InProcessSource implements EventSourceLike {
  * controller tests with fake timers (no sockets). Faults of the stand-in apply.
  */
 export function inProcessDb(backend: DevBackend, options: RealtimeDbOptions = {}): RealtimeDb {
-  const fetch: DbFetch = async (url, init) => {
-    const outcome = await backend.handle(devRequest(url, init.method, init.headers ?? {}, init.body));
-    if (outcome === null) return { status: 404, text: async () => '{"error":"not found"}' };
-    switch (outcome.type) {
-      case 'hang':
-        return new Promise(() => undefined);
-      case 'drop':
-      case 'sse':
-        throw new TypeError('Network request failed');
-      case 'response': {
-        const { status, body } = outcome.response;
-        return { status, text: async () => body.toString() };
-      }
-    }
-  };
+  const fetch: DbFetch = (url, init) =>
+    answerInProcess(backend, devRequest(url, init.method, init.headers ?? {}, init.body), '{"error":"not found"}');
   return createRealtimeDb(
     { databaseURL: `${ORIGIN}/rtdb` },
     { fetch, openEventSource: (url) => new InProcessSource(backend, url), ...options },
