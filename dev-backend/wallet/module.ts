@@ -1,9 +1,8 @@
-import { randomInt } from 'node:crypto';
 import type { BackendModule, ModuleContext } from '../core/backend';
 import type { Route } from '../core/types';
 import walletData from '../data/wallet.json';
 import { readOrder } from '../food/orderBook';
-import { bodyOf, numberOf, round2, textOf } from '../food/request';
+import { bodyOf, numberOf, oneTimeCode, refused, round2, textOf } from '../food/request';
 import { foodState } from '../food/state';
 
 /** The wallet endpoint's routes sit under this prefix of the one dev-backend origin. */
@@ -48,7 +47,6 @@ export function walletModule(ctx: ModuleContext): BackendModule {
   reset();
 
   const balanceOf = (key: string) => balances.get(key) ?? walletData.defaultBalance;
-  const refuse = (message: string) => ({ json: { success: false, message } });
 
   const routes: Route[] = [
     {
@@ -58,9 +56,9 @@ export function walletModule(ctx: ModuleContext): BackendModule {
         const body = bodyOf(req);
         const key = walletKey(body.country, body.phone);
         const amount = numberOf(body.amount);
-        if (!key || amount === null || amount <= 0) return refuse('invalid_input');
-        if (unregistered.has(key)) return refuse('not_registered');
-        const code = String(randomInt(0, 10000)).padStart(4, '0');
+        if (!key || amount === null || amount <= 0) return refused('invalid_input');
+        if (unregistered.has(key)) return refused('not_registered');
+        const code = oneTimeCode();
         // a new request replaces the code before it, with a fresh count of tries
         pending.set(key, { code, amount, wrongTries: 0, expiresAt: Date.now() + walletData.codeTtlMs });
         ctx.say(`Jawwal Pay: رمز التأكيد للرقم ${key} هو ${code} (المبلغ ${amount.toFixed(2)} شيقل)`);
@@ -74,26 +72,26 @@ export function walletModule(ctx: ModuleContext): BackendModule {
         const body = bodyOf(req);
         const key = walletKey(body.country, body.phone);
         const amount = numberOf(body.amount);
-        if (!key || amount === null || amount <= 0) return refuse('invalid_input');
-        if (unregistered.has(key)) return refuse('not_registered');
+        if (!key || amount === null || amount <= 0) return refused('invalid_input');
+        if (unregistered.has(key)) return refused('not_registered');
         const read = readOrder(body.order);
-        if (!read.ok) return refuse(read.message);
+        if (!read.ok) return refused(read.message);
         const waiting = pending.get(key);
         if (!waiting || waiting.expiresAt < Date.now()) {
           pending.delete(key);
-          return refuse('invalid_input');
+          return refused('invalid_input');
         }
         // the code pays the amount it was sent for, and no other
         if (String(body.otp ?? '').trim() !== waiting.code || Math.abs(waiting.amount - amount) > 0.005) {
           waiting.wrongTries += 1;
           if (waiting.wrongTries >= walletData.maxTries) {
             pending.delete(key);
-            return refuse('max_retry');
+            return refused('max_retry');
           }
-          return refuse('invalid_input');
+          return refused('invalid_input');
         }
         pending.delete(key);
-        if (balanceOf(key) < amount) return refuse('no_balance');
+        if (balanceOf(key) < amount) return refused('no_balance');
         balances.set(key, round2(balanceOf(key) - amount));
         const order = foodState(ctx).orders.create(read.value, { paymentMethod: 'jawwalpay', channelId: body.channelId, tsId: body.tsId });
         return { json: { success: true, orderId: order.id, deliveryOrderId: order.deliveryOrderId } };
