@@ -1,6 +1,6 @@
 import type { BackendModule, ModuleContext } from '../core/backend';
 import type { DevRequest, HandlerResult, Route } from '../core/types';
-import { getAt, isTree, normalise, setAt, type Tree } from '../../src/services/jsonTree';
+import { getAt, isTree, mergeAt, normalise, setAt } from '../../src/services/jsonTree';
 
 /**
  * The hosted realtime database: one JSON tree in memory behind its REST
@@ -44,13 +44,7 @@ export function rtdbModule(_ctx: ModuleContext): BackendModule {
     listeners.forEach((l) => {
       if (l.keys.length > at.length && startsWith(l.keys, at)) before.set(l, JSON.stringify(getAt(tree, l.keys)));
     });
-    if (kind === 'put') {
-      tree = setAt(tree, at, data);
-    } else {
-      for (const [key, value] of Object.entries(data as Tree)) {
-        tree = setAt(tree, [...at, ...key.split('/').filter((k) => k !== '')], value);
-      }
-    }
+    tree = kind === 'put' ? setAt(tree, at, data) : mergeAt(tree, at, data);
     listeners.forEach((l) => {
       if (startsWith(at, l.keys)) {
         l.write(kind, JSON.stringify({ path: relative(at, l.keys), data: kind === 'put' ? normalise(data) : data }));
