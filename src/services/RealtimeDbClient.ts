@@ -1,7 +1,7 @@
 import { openEventSource as platformEventSource } from '../platform/eventsource';
 import type { EventSourceFactory, EventSourceLike, StreamMessage } from '../platform/eventsource/types';
 import { Settings } from './Settings';
-import { isTree, mergeAt, normalise, setAt } from './jsonTree';
+import { breaksKeyRules, isTree, mergeAt, normalise, setAt } from './jsonTree';
 
 export { mergeAt, setAt } from './jsonTree';
 
@@ -73,11 +73,8 @@ export class DatabasePathError extends Error {
 }
 
 // The database's own key rules, plus "/" (which would open another level).
-const FORBIDDEN_IN_KEY = /[/.#$[\]]/;
-const hasControl = (s: string) => [...s].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
-
 function checkKey(segment: string): string {
-  if (segment === '' || FORBIDDEN_IN_KEY.test(segment) || hasControl(segment)) throw new DatabasePathError(segment);
+  if (segment === '' || segment.includes('/') || breaksKeyRules(segment)) throw new DatabasePathError(segment);
   return segment;
 }
 
