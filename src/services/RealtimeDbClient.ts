@@ -1,9 +1,8 @@
 import { openEventSource as platformEventSource } from '../platform/eventsource';
 import type { EventSourceFactory, EventSourceLike, StreamMessage } from '../platform/eventsource/types';
+import type { HttpResponseLike } from './HttpHandler';
 import { Settings } from './Settings';
 import { breaksKeyRules, isTree, mergeAt, normalise, setAt } from './jsonTree';
-
-export { mergeAt, setAt } from './jsonTree';
 
 /**
  * The client of the hosted realtime database, on its REST protocol: GET and PUT
@@ -21,10 +20,8 @@ export interface RealtimeDbConfig {
   messagingSenderId?: string;
 }
 
-export interface DbResponse {
-  status: number;
-  text(): Promise<string>;
-}
+/** An answer as the HTTP helper reads it: its status and its text. */
+export type DbResponse = HttpResponseLike;
 
 export type DbFetch = (
   url: string,
