@@ -1,8 +1,8 @@
 import type { BackendModule, ModuleContext } from '../core/backend';
-import type { Route } from '../core/types';
+import type { HandlerResult, Route } from '../core/types';
 import walletData from '../data/wallet.json';
 import { readOrder } from '../food/orderBook';
-import { bodyOf, numberOf, oneTimeCode, refused, round2, textOf } from '../food/request';
+import { bodyOf, numberOf, oneTimeCode, refused, round2, textOf, type Fields } from '../food/request';
 import { foodState } from '../food/state';
 
 /** The wallet endpoint's routes sit under this prefix of the one dev-backend origin. */
@@ -48,16 +48,24 @@ export function walletModule(ctx: ModuleContext): BackendModule {
 
   const balanceOf = (key: string) => balances.get(key) ?? walletData.defaultBalance;
 
+  /** The wallet and amount of either step, or the refusal both steps give. */
+  const payer = (body: Fields): { key: string; amount: number } | { refusal: HandlerResult } => {
+    const key = walletKey(body.country, body.phone);
+    const amount = numberOf(body.amount);
+    if (!key || amount === null || amount <= 0) return { refusal: refused('invalid_input') };
+    if (unregistered.has(key)) return { refusal: refused('not_registered') };
+    return { key, amount };
+  };
+
   const routes: Route[] = [
     {
       method: 'POST',
       path: `${WALLET_PREFIX}/menuro/jawwalpay`,
       handler: (req) => {
         const body = bodyOf(req);
-        const key = walletKey(body.country, body.phone);
-        const amount = numberOf(body.amount);
-        if (!key || amount === null || amount <= 0) return refused('invalid_input');
-        if (unregistered.has(key)) return refused('not_registered');
+        const from = payer(body);
+        if ('refusal' in from) return from.refusal;
+        const { key, amount } = from;
         const code = oneTimeCode();
         // a new request replaces the code before it, with a fresh count of tries
         pending.set(key, { code, amount, wrongTries: 0, expiresAt: Date.now() + walletData.codeTtlMs });
@@ -70,10 +78,9 @@ export function walletModule(ctx: ModuleContext): BackendModule {
       path: `${WALLET_PREFIX}/menuro/mfp`,
       handler: (req) => {
         const body = bodyOf(req);
-        const key = walletKey(body.country, body.phone);
-        const amount = numberOf(body.amount);
-        if (!key || amount === null || amount <= 0) return refused('invalid_input');
-        if (unregistered.has(key)) return refused('not_registered');
+        const from = payer(body);
+        if ('refusal' in from) return from.refusal;
+        const { key, amount } = from;
         const read = readOrder(body.order);
         if (!read.ok) return refused(read.message);
         const waiting = pending.get(key);
