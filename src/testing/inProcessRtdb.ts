@@ -1,17 +1,16 @@
 import type { DevBackend } from '../../dev-backend';
-import type { EventSourceLike, StreamMessage } from '../platform/eventsource/types';
 import { answerInProcess, devRequest } from './devBackendTransport';
+import { TestEventSource } from './TestEventSource';
 import { createRealtimeDb, type DbFetch, type RealtimeDb, type RealtimeDbOptions } from '../services/RealtimeDbClient';
 
 const ORIGIN = 'http://rtdb.in-process';
 
 /** An event stream opened on the stand-in in this process; its events arrive as the stand-in writes them. */
-class InProcessSource implements EventSourceLike {
-  private readonly listeners = new Map<string, Set<(event: StreamMessage) => void>>();
+class InProcessSource extends TestEventSource {
   private stop: (() => void) | null = null;
-  private closed = false;
 
   constructor(backend: DevBackend, url: string) {
+    super();
     void backend.handle(devRequest(url, 'GET', { accept: 'text/event-stream' })).then(
       (outcome) => {
         if (this.closed) return;
@@ -28,20 +27,10 @@ class InProcessSource implements EventSourceLike {
     );
   }
 
-  addEventListener(type: string, listener: (event: StreamMessage) => void): void {
-    const set = this.listeners.get(type) ?? new Set();
-    set.add(listener);
-    this.listeners.set(type, set);
-  }
-
   close(): void {
     this.closed = true;
     this.stop?.();
     this.stop = null;
-  }
-
-  private dispatch(type: string, data: string | null): void {
-    if (!this.closed) this.listeners.get(type)?.forEach((l) => l({ data }));
   }
 
   private fail(): void {
