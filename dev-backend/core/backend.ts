@@ -45,7 +45,9 @@ export class DevBackend {
   readonly log: LoggedRequest[] = [];
   readonly messages: string[] = [];
   readonly shared = new Map<string, unknown>();
-  private modules: BackendModule[];
+  private readonly modules: BackendModule[];
+  /** Every module's routes, in module order; the first that matches answers. */
+  readonly routes: Route[];
 
   constructor(factories: ModuleFactory[], private readonly quiet = false) {
     const ctx: ModuleContext = {
@@ -56,10 +58,7 @@ export class DevBackend {
       },
     };
     this.modules = factories.map((f) => f(ctx));
-  }
-
-  get routes(): Route[] {
-    return this.modules.flatMap((m) => m.routes);
+    this.routes = this.modules.flatMap((m) => m.routes);
   }
 
   reset(): void {

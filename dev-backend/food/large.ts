@@ -22,6 +22,8 @@ const OFFERS: OfferPattern[] = [
 ];
 
 const total = L.categoryCount * L.restaurantsPerCategory;
+/** The branch of the benchmark area's restaurant n is this plus n. */
+const FIRST_BRANCH = 100000;
 
 export const isLargeRestaurantId = (id: number): boolean => id >= L.firstRestaurantId && id < L.firstRestaurantId + total;
 
@@ -35,7 +37,7 @@ function largeRestaurant(n: number): Restaurant {
     cover: L.cover,
     menu: 'large',
     status: STATUSES[n % STATUSES.length],
-    branch: 100000 + n,
+    branch: FIRST_BRANCH + n,
     branchName: `فرع تجريبي ${n + 1}`,
     deliveryPrice: 5 + (n % 4) * 2,
     eta: 25 + (n % 5) * 5,
@@ -109,6 +111,6 @@ export function menuOf(restaurant: Restaurant): MenuCategoryData[] {
 export function restaurantOfBranch(branch: unknown): Restaurant | undefined {
   const n = Number(branch);
   if (!Number.isInteger(n)) return undefined;
-  if (n >= 100000 && n < 100000 + total) return largeRestaurant(n - 100000);
+  if (n >= FIRST_BRANCH && n < FIRST_BRANCH + total) return largeRestaurant(n - FIRST_BRANCH);
   return restaurants.find((r) => r.branch === n);
 }

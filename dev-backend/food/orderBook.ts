@@ -92,6 +92,11 @@ export function readOrder(text: unknown): Checked<OrderInput> {
   };
 }
 
+/** The lines' total, the delivery of a delivery order, less the discount. */
+function costOf(order: OrderRecord, linesTotal: number): number {
+  return round2(linesTotal + (order.serviceType === 1 ? order.deliveryPrice : 0) - order.discount);
+}
+
 function dateText(ms: number): string {
   try {
     const parts = Object.fromEntries(
@@ -224,23 +229,22 @@ export class OrderBook {
     return events;
   }
 
-  /** The cart lines' JSON text; sample orders get theirs built from the menu. */
-  cartText(req: DevRequest, order: OrderRecord): string {
-    if (order.cart !== null) return order.cart;
-    const lines = (order.items ?? [])
+  /** A sample order's cart lines, built from the menu. */
+  private sampleLines(req: DevRequest, order: OrderRecord): Fields[] {
+    return (order.items ?? [])
       .map((item, i) => cartLine(req, order.restaurant, item, order.createdAt + i))
       .filter((l): l is Fields => l !== null);
-    return JSON.stringify(lines);
+  }
+
+  /** The cart lines' JSON text; sample orders get theirs built from the menu. */
+  cartText(req: DevRequest, order: OrderRecord): string {
+    return order.cart ?? JSON.stringify(this.sampleLines(req, order));
   }
 
   /** What the order comes to: its lines, the delivery of a delivery order, less the discount. */
   orderTotal(req: DevRequest, order: OrderRecord): number {
-    let total = order.total;
-    if (order.cart === null) {
-      const lines = JSON.parse(this.cartText(req, order)) as Fields[];
-      total = lines.reduce((s, l) => s + lineTotal(l), 0);
-    }
-    return round2(total + (order.serviceType === 1 ? order.deliveryPrice : 0) - order.discount);
+    const lines = order.cart === null ? this.sampleLines(req, order).reduce((s, l) => s + lineTotal(l), 0) : order.total;
+    return costOf(order, lines);
   }
 
   tracked(req: DevRequest, order: OrderRecord): Fields {
@@ -312,6 +316,6 @@ export class OrderBook {
   lastCost(userId: Id): number | null {
     const mine = this.orders.filter((o) => o.userId === String(userId) && o.cart !== null);
     const last = mine[mine.length - 1];
-    return last ? round2(last.total + (last.serviceType === 1 ? last.deliveryPrice : 0) - last.discount) : null;
+    return last ? costOf(last, last.total) : null;
   }
 }

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { DevRequest, DevResponse, HandlerResult } from '../core/types';
 
 export type Id = string | number;
@@ -90,3 +91,6 @@ export function parseJson(text: unknown): unknown {
 }
 
 export const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+/** A four-digit one-time code, as the sign-up and wallet messages send it. */
+export const oneTimeCode = (): string => String(randomInt(0, 10000)).padStart(4, '0');

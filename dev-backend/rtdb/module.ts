@@ -1,6 +1,6 @@
 import type { BackendModule, ModuleContext } from '../core/backend';
 import type { DevRequest, HandlerResult, Route } from '../core/types';
-import { getAt, isTree, normalise, setAt, type Tree } from '../../src/services/jsonTree';
+import { breaksKeyRules, getAt, isTree, mergeAt, normalise, setAt } from '../../src/services/jsonTree';
 
 /**
  * The hosted realtime database: one JSON tree in memory behind its REST
@@ -14,8 +14,6 @@ type Keys = string[];
 
 const PREFIX = '/rtdb';
 const KEEP_ALIVE_MS = 30_000;
-const FORBIDDEN_IN_KEY = /[.#$[\]]/;
-const badKey = (key: string) => FORBIDDEN_IN_KEY.test(key) || [...key].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
 
 interface Listener {
   keys: Keys;
@@ -44,13 +42,7 @@ export function rtdbModule(_ctx: ModuleContext): BackendModule {
     listeners.forEach((l) => {
       if (l.keys.length > at.length && startsWith(l.keys, at)) before.set(l, JSON.stringify(getAt(tree, l.keys)));
     });
-    if (kind === 'put') {
-      tree = setAt(tree, at, data);
-    } else {
-      for (const [key, value] of Object.entries(data as Tree)) {
-        tree = setAt(tree, [...at, ...key.split('/').filter((k) => k !== '')], value);
-      }
-    }
+    tree = kind === 'put' ? setAt(tree, at, data) : mergeAt(tree, at, data);
     listeners.forEach((l) => {
       if (startsWith(at, l.keys)) {
         l.write(kind, JSON.stringify({ path: relative(at, l.keys), data: kind === 'put' ? normalise(data) : data }));
@@ -83,7 +75,7 @@ export function rtdbModule(_ctx: ModuleContext): BackendModule {
     const path = req.path.slice(PREFIX.length);
     if (!path.endsWith('.json')) return error(404, 'Not Found: the path must end with .json');
     const keys = path.slice(0, -'.json'.length).split('/').filter((k) => k !== '');
-    const bad = keys.find(badKey);
+    const bad = keys.find(breaksKeyRules);
     if (bad !== undefined) return error(400, `Invalid path: ${JSON.stringify(bad)} holds . # $ [ ] or a control character`);
 
     switch (req.method) {

@@ -1,8 +1,8 @@
-import { randomInt } from 'node:crypto';
 import type { BackendModule, ModuleContext } from '../core/backend';
 import type { DevRequest, Route } from '../core/types';
 import accountsData from '../data/accounts.json';
 import usersData from '../data/users.json';
+import { oneTimeCode } from '../food/request';
 
 interface SampleUser {
   userId: number | string;
@@ -81,7 +81,7 @@ export function signinModule(ctx: ModuleContext): BackendModule {
           share(user);
         }
         // Every registration is a new sign-in: the name can be set only after its code.
-        user.code = String(randomInt(0, 10000)).padStart(4, '0');
+        user.code = oneTimeCode();
         user.verified = false;
         ctx.say(`sign-in code for ${phone}: ${user.code}`);
         return {

@@ -1,9 +1,8 @@
-import { randomInt } from 'node:crypto';
 import type { BackendModule, ModuleContext } from '../core/backend';
-import type { Route } from '../core/types';
+import type { HandlerResult, Route } from '../core/types';
 import walletData from '../data/wallet.json';
 import { readOrder } from '../food/orderBook';
-import { bodyOf, numberOf, round2, textOf } from '../food/request';
+import { bodyOf, numberOf, oneTimeCode, refused, round2, textOf, type Fields } from '../food/request';
 import { foodState } from '../food/state';
 
 /** The wallet endpoint's routes sit under this prefix of the one dev-backend origin. */
@@ -48,7 +47,15 @@ export function walletModule(ctx: ModuleContext): BackendModule {
   reset();
 
   const balanceOf = (key: string) => balances.get(key) ?? walletData.defaultBalance;
-  const refuse = (message: string) => ({ json: { success: false, message } });
+
+  /** The wallet and amount of either step, or the refusal both steps give. */
+  const payer = (body: Fields): { key: string; amount: number } | { refusal: HandlerResult } => {
+    const key = walletKey(body.country, body.phone);
+    const amount = numberOf(body.amount);
+    if (!key || amount === null || amount <= 0) return { refusal: refused('invalid_input') };
+    if (unregistered.has(key)) return { refusal: refused('not_registered') };
+    return { key, amount };
+  };
 
   const routes: Route[] = [
     {
@@ -56,11 +63,10 @@ export function walletModule(ctx: ModuleContext): BackendModule {
       path: `${WALLET_PREFIX}/menuro/jawwalpay`,
       handler: (req) => {
         const body = bodyOf(req);
-        const key = walletKey(body.country, body.phone);
-        const amount = numberOf(body.amount);
-        if (!key || amount === null || amount <= 0) return refuse('invalid_input');
-        if (unregistered.has(key)) return refuse('not_registered');
-        const code = String(randomInt(0, 10000)).padStart(4, '0');
+        const from = payer(body);
+        if ('refusal' in from) return from.refusal;
+        const { key, amount } = from;
+        const code = oneTimeCode();
         // a new request replaces the code before it, with a fresh count of tries
         pending.set(key, { code, amount, wrongTries: 0, expiresAt: Date.now() + walletData.codeTtlMs });
         ctx.say(`Jawwal Pay: رمز التأكيد للرقم ${key} هو ${code} (المبلغ ${amount.toFixed(2)} شيقل)`);
@@ -72,28 +78,27 @@ export function walletModule(ctx: ModuleContext): BackendModule {
       path: `${WALLET_PREFIX}/menuro/mfp`,
       handler: (req) => {
         const body = bodyOf(req);
-        const key = walletKey(body.country, body.phone);
-        const amount = numberOf(body.amount);
-        if (!key || amount === null || amount <= 0) return refuse('invalid_input');
-        if (unregistered.has(key)) return refuse('not_registered');
+        const from = payer(body);
+        if ('refusal' in from) return from.refusal;
+        const { key, amount } = from;
         const read = readOrder(body.order);
-        if (!read.ok) return refuse(read.message);
+        if (!read.ok) return refused(read.message);
         const waiting = pending.get(key);
         if (!waiting || waiting.expiresAt < Date.now()) {
           pending.delete(key);
-          return refuse('invalid_input');
+          return refused('invalid_input');
         }
         // the code pays the amount it was sent for, and no other
         if (String(body.otp ?? '').trim() !== waiting.code || Math.abs(waiting.amount - amount) > 0.005) {
           waiting.wrongTries += 1;
           if (waiting.wrongTries >= walletData.maxTries) {
             pending.delete(key);
-            return refuse('max_retry');
+            return refused('max_retry');
           }
-          return refuse('invalid_input');
+          return refused('invalid_input');
         }
         pending.delete(key);
-        if (balanceOf(key) < amount) return refuse('no_balance');
+        if (balanceOf(key) < amount) return refused('no_balance');
         balances.set(key, round2(balanceOf(key) - amount));
         const order = foodState(ctx).orders.create(read.value, { paymentMethod: 'jawwalpay', channelId: body.channelId, tsId: body.tsId });
         return { json: { success: true, orderId: order.id, deliveryOrderId: order.deliveryOrderId } };

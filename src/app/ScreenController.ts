@@ -35,10 +35,6 @@ export abstract class ScreenController<S extends object> {
     };
   };
 
-  get isMounted(): boolean {
-    return this.mounted && !this.unmounted;
-  }
-
   /** True once the screen has closed; late answers check it before acting. */
   get isClosed(): boolean {
     return this.unmounted;

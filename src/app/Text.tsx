@@ -13,10 +13,6 @@ export function typography(): void {
   installed = true;
 }
 
-export function isTypographyInstalled(): boolean {
-  return installed;
-}
-
 /** The style a text is drawn with: defaults under its own style, the weight over it. */
 export function composeTextStyle(own: StyleProp<TextStyle>): StyleProp<TextStyle> {
   if (!installed) return own;

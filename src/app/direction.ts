@@ -7,8 +7,6 @@ import { I18nManager, Platform } from 'react-native';
  * Phones are switched by the app config and here; in the browser the document
  * root carries the direction, and the root view gives it to start/end styles.
  */
-export const IS_RTL = true;
-
 export function applyDocumentDirection(): void {
   if (Platform.OS === 'web') {
     if (typeof document !== 'undefined') {

@@ -23,6 +23,12 @@ export function pictureSize(source: ImageSourcePropType): PictureSize | null {
   return null;
 }
 
+/** The height that keeps the picture's proportions at `width`; `width` itself when its size is unknown. */
+export function heightAtWidth(source: ImageSourcePropType, width: number): number {
+  const own = pictureSize(source);
+  return own ? (width * own.height) / own.width : width;
+}
+
 /** The address of a shipped picture (the browser map draws it as an image element). */
 export function pictureUri(source: ImageSourcePropType): string | null {
   try {

@@ -24,10 +24,6 @@ export function setHttpTransport(next: HttpTransport | null): void {
   transport = next ?? fetchTransport;
 }
 
-export function getHttpTransport(): HttpTransport {
-  return transport;
-}
-
 export class HttpError extends Error {
   constructor(readonly status: number) {
     super(`HTTP ${status}`);

@@ -1,9 +1,8 @@
 import { openEventSource as platformEventSource } from '../platform/eventsource';
 import type { EventSourceFactory, EventSourceLike, StreamMessage } from '../platform/eventsource/types';
+import type { HttpResponseLike } from './HttpHandler';
 import { Settings } from './Settings';
-import { isTree, mergeAt, normalise, setAt } from './jsonTree';
-
-export { mergeAt, setAt } from './jsonTree';
+import { breaksKeyRules, isTree, mergeAt, normalise, setAt } from './jsonTree';
 
 /**
  * The client of the hosted realtime database, on its REST protocol: GET and PUT
@@ -21,10 +20,8 @@ export interface RealtimeDbConfig {
   messagingSenderId?: string;
 }
 
-export interface DbResponse {
-  status: number;
-  text(): Promise<string>;
-}
+/** An answer as the HTTP helper reads it: its status and its text. */
+export type DbResponse = HttpResponseLike;
 
 export type DbFetch = (
   url: string,
@@ -73,11 +70,8 @@ export class DatabasePathError extends Error {
 }
 
 // The database's own key rules, plus "/" (which would open another level).
-const FORBIDDEN_IN_KEY = /[/.#$[\]]/;
-const hasControl = (s: string) => [...s].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
-
 function checkKey(segment: string): string {
-  if (segment === '' || FORBIDDEN_IN_KEY.test(segment) || hasControl(segment)) throw new DatabasePathError(segment);
+  if (segment === '' || segment.includes('/') || breaksKeyRules(segment)) throw new DatabasePathError(segment);
   return segment;
 }
 

@@ -9,6 +9,11 @@ export function isTree(value: unknown): value is Tree {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A key the database refuses: one holding . # $ [ ] or a control character. */
+export function breaksKeyRules(key: string): boolean {
+  return /[.#$[\]]/.test(key) || [...key].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
+}
+
 /** The database holds no empty objects and no nulls: they are absent nodes. */
 export function normalise(value: unknown): unknown {
   if (value === undefined || value === null) return null;

@@ -1,6 +1,7 @@
 /** Money is held in shekels as numbers. */
 
-function toNumber(value: number | string | null | undefined): number {
+/** An amount as a number; anything that is not a finite amount counts as 0. */
+export function toNumber(value: number | string | null | undefined): number {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 }

@@ -1,6 +1,7 @@
 import http from 'node:http';
-import type { EventSourceFactory, EventSourceLike, StreamMessage } from '../platform/eventsource/types';
+import type { EventSourceFactory } from '../platform/eventsource/types';
 import type { DbFetch } from '../services/RealtimeDbClient';
+import { TestEventSource } from './TestEventSource';
 
 /**
  * Real HTTP for tests that talk to a dev-backend server, on Node's own http
@@ -48,13 +49,12 @@ export async function httpJson(url: string, method = 'GET', body?: unknown): Pro
  * reports "error" when the connection fails or the server ends the stream. It
  * does not reconnect by itself.
  */
-export class NodeEventSource implements EventSourceLike {
-  private readonly listeners = new Map<string, Set<(event: StreamMessage) => void>>();
+export class NodeEventSource extends TestEventSource {
   private readonly req: http.ClientRequest;
-  private closed = false;
   private buffer = '';
 
   constructor(url: string) {
+    super();
     this.req = http.get(url, { headers: { Accept: 'text/event-stream' } }, (res) => {
       if (res.statusCode !== 200) {
         res.resume();
@@ -69,20 +69,9 @@ export class NodeEventSource implements EventSourceLike {
     this.req.on('error', () => this.fail());
   }
 
-  addEventListener(type: string, listener: (event: StreamMessage) => void): void {
-    const set = this.listeners.get(type) ?? new Set();
-    set.add(listener);
-    this.listeners.set(type, set);
-  }
-
   close(): void {
     this.closed = true;
     this.req.destroy();
-  }
-
-  private dispatch(type: string, data: string | null): void {
-    if (this.closed) return;
-    this.listeners.get(type)?.forEach((l) => l({ data }));
   }
 
   private fail(): void {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../app/Text';
-import { pictureSize } from '../app/pictureSize';
+import { heightAtWidth } from '../app/pictureSize';
 import { OptionRow } from './OptionRow';
 
 export interface VehicleTypeOptionProps {
@@ -28,9 +28,7 @@ export function isVehicleTypeSelected(state: VehicleTypeOptionProps['state'], ty
 }
 
 function Picture({ source, width }: { source: ImageSourcePropType; width: number }): React.JSX.Element {
-  const own = pictureSize(source);
-  const height = own ? (width * own.height) / own.width : width;
-  return <Image source={source} style={{ width, height }} resizeMode="contain" />;
+  return <Image source={source} style={{ width, height: heightAtWidth(source, width) }} resizeMode="contain" />;
 }
 
 /** One row of the ride map's category and service pickers. */

@@ -10,15 +10,6 @@ export async function openLink(url: string): Promise<boolean> {
   }
 }
 
-/** Whether some app on the device takes this address. */
-export async function canOpenLink(url: string): Promise<boolean> {
-  try {
-    return await Linking.canOpenURL(url);
-  } catch {
-    return false;
-  }
-}
-
 /** The phone dialler with the number (or short code), percent-encoded. */
 export function dial(number: string): Promise<boolean> {
   return openLink(`tel:${encodeURIComponent(number)}`);

@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import RNMapView, { Marker, Polyline, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
-import { pictureSize } from '../../app/pictureSize';
+import { heightAtWidth } from '../../app/pictureSize';
 import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps, Region } from './types';
 
 /** The phone map: Google maps on both platforms, with the app's style and no built-in buttons. */
@@ -61,8 +61,7 @@ export function MapMarker({ coordinate, identifier, image, imageSize, rotation, 
   const [pictureLoaded, setPictureLoaded] = useState(false);
   let content = children;
   if (content == null && image != null && imageSize) {
-    const own = pictureSize(image);
-    const height = imageSize.height ?? (own ? (imageSize.width * own.height) / own.width : imageSize.width);
+    const height = imageSize.height ?? heightAtWidth(image, imageSize.width);
     content = (
       <Image source={image} style={{ width: imageSize.width, height }} resizeMode="contain" onLoad={() => setPictureLoaded(true)} />
     );

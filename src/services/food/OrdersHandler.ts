@@ -1,3 +1,4 @@
+import { toNumber } from '../money';
 import type { Id } from '../records';
 import { postAnswer } from './request';
 import type {
@@ -11,11 +12,6 @@ import type {
   RunningOrdersAnswer,
   SendOrderAnswer,
 } from './types';
-
-function lineTotal(line: CartItem): number {
-  const n = Number(line.total);
-  return Number.isFinite(n) ? n : 0;
-}
 
 export class OrdersHandler {
   /**
@@ -43,7 +39,7 @@ export class OrdersHandler {
     paymentMethod?: string,
   ): FoodOrder {
     // Line totals may arrive as texts: sum them as numbers, never join them.
-    const total = cart.reduce((sum, line) => sum + lineTotal(line), 0);
+    const total = cart.reduce((sum, line) => sum + toNumber(line.total), 0);
     return {
       store,
       branch,

@@ -1,6 +1,6 @@
 import type { Id } from '../records';
-import { HttpHandler, buildQuery } from '../HttpHandler';
 import { Settings } from '../Settings';
+import { getAnswer } from '../food/request';
 
 /** Every answer of the ride backend carries these. */
 export interface RideAnswer {
@@ -21,10 +21,7 @@ export interface RegisterAnswer extends RideAnswer {
  * request failed or the answer is not a JSON object; none rejects.
  */
 export class SignInHandler {
-  constructor(
-    private readonly baseUrl: string = Settings.signInBaseUrl,
-    private readonly http: HttpHandler = new HttpHandler(),
-  ) {}
+  constructor(private readonly baseUrl: string = Settings.signInBaseUrl) {}
 
   registerAppUser(phone: string, os: string): Promise<RegisterAnswer | null> {
     return this.get('taxi/registerAppUser', [
@@ -47,12 +44,7 @@ export class SignInHandler {
     ]);
   }
 
-  private async get<T extends RideAnswer>(route: string, pairs: [string, unknown][]): Promise<T | null> {
-    try {
-      const answer = await this.http.sendGet(this.baseUrl + route + buildQuery(pairs));
-      return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as T) : null;
-    } catch {
-      return null;
-    }
+  private get<T extends RideAnswer>(route: string, pairs: [string, unknown][]): Promise<T | null> {
+    return getAnswer<T>(route, pairs, {}, this.baseUrl);
   }
 }
