@@ -7,7 +7,7 @@ export const SELECTED_AREA_KEY = 'selectedArea';
 function parseRecord<T>(text: string | null): T | null {
   if (text == null) return null;
   const value: unknown = JSON.parse(text);
-  return value !== null && typeof value === 'object' ? (value as T) : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }
 
 /**
