@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text } from '../app/Text';
 import { dial } from '../platform/links';
+import { NATIVE_DRIVER } from '../app/animation';
 
 /** The assigned driver or courier, as far as the panel reads it. */
 export interface PanelDriver {
@@ -55,7 +56,7 @@ export function DriverDetailsPanel({ state, cancelRequest, showCallBtn }: Driver
   const height = showCallBtn ? 200 : 140;
   const slide = useRef(new Animated.Value(height + 40)).current;
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 500, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(slide, { toValue: 0, duration: 500, useNativeDriver: NATIVE_DRIVER }).start();
     // slides up once, when it appears
   }, [slide]);
 

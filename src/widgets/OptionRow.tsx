@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { NATIVE_DRIVER } from '../app/animation';
 
 export interface OptionRowProps {
   testID?: string;
@@ -26,7 +27,7 @@ export interface OptionRowProps {
 export function OptionRow({ testID, selected, checkColor, top, onPress, label, picture, pictureOffset }: OptionRowProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity]);
   return (
     <Animated.View style={[styles.block, { opacity }]}>

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text } from '../../app/Text';
 import { useThemeColor } from '../../app/theme';
 import type { MenuTarget } from './food-home/FoodDeliveryController';
+import { NATIVE_DRIVER } from '../../app/animation';
 
 export interface FoodSideMenuProps {
   menuGoTo: (screen: MenuTarget) => void;
@@ -29,7 +30,6 @@ const ENTRIES: Entry[] = [
 
 const DURATION = 300;
 const OFFSET = 260;
-const nativeDriver = Platform.OS !== 'web';
 
 /**
  * The home's menu: three shortcuts fanned out around the menu button. Choosing one
@@ -47,14 +47,14 @@ export function FoodSideMenu({ menuGoTo, close }: FoodSideMenuProps): React.JSX.
   const closing = useRef(false);
 
   useEffect(() => {
-    const to = (v: Animated.Value, toValue: number) => Animated.timing(v, { toValue, duration: DURATION, useNativeDriver: nativeDriver });
+    const to = (v: Animated.Value, toValue: number) => Animated.timing(v, { toValue, duration: DURATION, useNativeDriver: NATIVE_DRIVER });
     Animated.parallel([to(fade, 1), to(fromRight, 0), to(cardsLabelX, 0), to(fromBelow, 0)]).start();
   }, [fade, fromRight, cardsLabelX, fromBelow]);
 
   const closeMenu = () => {
     if (closing.current) return;
     closing.current = true;
-    const to = (v: Animated.Value, toValue: number) => Animated.timing(v, { toValue, duration: DURATION, useNativeDriver: nativeDriver });
+    const to = (v: Animated.Value, toValue: number) => Animated.timing(v, { toValue, duration: DURATION, useNativeDriver: NATIVE_DRIVER });
     Animated.parallel([to(fromRight, OFFSET), to(cardsLabelX, OFFSET), to(fromBelow, OFFSET)]).start();
     to(fade, 0).start(() => close());
   };

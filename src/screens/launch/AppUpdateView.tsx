@@ -5,6 +5,7 @@ import { Text } from '../../app/Text';
 import { useThemeColor } from '../../app/theme';
 import { Settings } from '../../services/Settings';
 import { openLink } from '../../platform/links';
+import { NATIVE_DRIVER } from '../../app/animation';
 
 export interface AppUpdateViewProps {
   /** A required update cannot be closed. */
@@ -23,7 +24,7 @@ export function AppUpdateView({ required, updateMsg, close }: AppUpdateViewProps
   const color = useThemeColor();
   const slide = useRef(new Animated.Value(Dimensions.get('window').height)).current;
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [slide]);
   return (
     <Animated.View testID="app-update-view" style={[styles.panel, { transform: [{ translateY: slide }] }]}>

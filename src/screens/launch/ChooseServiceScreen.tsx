@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../app/Text';
 import { useController } from '../../app/useController';
 import { createNavHandle } from '../../app/navigation/navigationHandle';
@@ -8,6 +8,7 @@ import { storage } from '../../platform/storage';
 import { FCMPushNotificationHandler, SettingsHandler } from '../../services/food';
 import { AppUpdateView } from './AppUpdateView';
 import { ChooseServiceController, type ChooseServiceState } from './ChooseServiceController';
+import { NATIVE_DRIVER } from '../../app/animation';
 
 const RED = '#b30000';
 const SLOGAN = 'طلبك بيوصل قبل ما تلحق تجوع 😂';
@@ -16,7 +17,7 @@ const SLOGAN = 'طلبك بيوصل قبل ما تلحق تجوع 😂';
 function useEntrance(from: number, duration: number): Animated.Value {
   const value = useRef(new Animated.Value(from)).current;
   useEffect(() => {
-    Animated.timing(value, { toValue: 0, duration, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(value, { toValue: 0, duration, useNativeDriver: NATIVE_DRIVER }).start();
   }, [value, duration]);
   return value;
 }
@@ -55,7 +56,7 @@ export function ChooseServiceScreen({ navigation }: ScreenProps<'ChooseServiceSc
   const fromBottom = useEntrance(height, 1000);
   const sloganOpacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(sloganOpacity, { toValue: 1, duration: 3000, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(sloganOpacity, { toValue: 1, duration: 3000, useNativeDriver: NATIVE_DRIVER }).start();
   }, [sloganOpacity]);
 
   return (

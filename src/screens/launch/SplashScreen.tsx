@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 import { useController } from '../../app/useController';
 import { createNavHandle } from '../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import { location } from '../../platform/location';
 import { SplashController } from './SplashController';
 import { requestPushPermission } from './pushPermission';
+import { NATIVE_DRIVER } from '../../app/animation';
 
 /** The brand picture on red, fading in, while the permission questions are asked. */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>): React.JSX.Element {
@@ -19,7 +20,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>): React
   );
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity]);
   return (
     <Animated.View testID="screen-SplashScreen" style={[styles.fill, { opacity }]}>

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { Text } from '../../app/Text';
+import { NATIVE_DRIVER } from '../../app/animation';
 
 export interface StepViewProps {
   testID: string;
@@ -13,7 +14,7 @@ export interface StepViewProps {
 export function StepView({ testID, heading, line, children }: StepViewProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 1500, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 1500, useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity]);
   return (
     <Animated.View testID={testID} style={[styles.step, { opacity }]}>

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { Animated, Dimensions, Platform, type FlatList } from 'react-native';
+import { Animated, Dimensions, type FlatList } from 'react-native';
 import type { HomeAnimator } from './FoodDeliveryController';
+import { NATIVE_DRIVER } from '../../../app/animation';
 
 /** Transforms and opacity run on the platform's animation side where there is one. */
-const NATIVE = Platform.OS !== 'web';
 
 export interface HomeAnimations {
   areasHeight: Animated.Value;
@@ -56,16 +56,16 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
     narrowPoints: () => timing(pointsWidth, 30, 500, false).start(),
     buttonsIn: () =>
       Animated.parallel([
-        timing(menuScale, 1, 300, NATIVE),
-        timing(areaBarOffset, 0, 300, NATIVE),
-        timing(supportScale, 1, 300, NATIVE),
+        timing(menuScale, 1, 300, NATIVE_DRIVER),
+        timing(areaBarOffset, 0, 300, NATIVE_DRIVER),
+        timing(supportScale, 1, 300, NATIVE_DRIVER),
       ]).start(),
     buttonsOut: (done) => {
-      timing(areaBarOffset, 160, 300, NATIVE).start();
-      timing(supportScale, 0, 300, NATIVE).start();
-      timing(menuScale, 0, 300, NATIVE).start(() => done());
+      timing(areaBarOffset, 160, 300, NATIVE_DRIVER).start();
+      timing(supportScale, 0, 300, NATIVE_DRIVER).start();
+      timing(menuScale, 0, 300, NATIVE_DRIVER).start(() => done());
     },
-    logoBar: (show) => timing(logoOpacity, show ? 1 : 0, 300, NATIVE).start(),
+    logoBar: (show) => timing(logoOpacity, show ? 1 : 0, 300, NATIVE_DRIVER).start(),
     scrollToTop: () => scrollRef.current?.scrollToOffset({ offset: 0, animated: true }),
   };
 
@@ -92,4 +92,4 @@ export function useHomeAnimations(): HomeAnimations {
   return ref.current;
 }
 
-export const ANIMATE_NATIVE = NATIVE;
+export const ANIMATE_NATIVE = NATIVE_DRIVER;

@@ -11,6 +11,7 @@ import { TabBar } from '../../../widgets/TabBar';
 import { Chip } from '../../../widgets/Chip';
 import { OrderRatingController, type OrderRatingDeps, type OrderRatingState } from './OrderRatingController';
 import { FACES, NOTES_LIMIT, TEXTS } from './ratingTexts';
+import { NATIVE_DRIVER } from '../../../app/animation';
 
 export interface OrderRatingDialogProps {
   order: OrderToRate;
@@ -21,7 +22,6 @@ export interface OrderRatingDialogProps {
 }
 
 const ios = Platform.OS === 'ios';
-const nativeDriver = Platform.OS !== 'web';
 
 /** The order rating sheet over the whole window. */
 export function OrderRatingDialog({ order, close, refreshList, services }: OrderRatingDialogProps): React.JSX.Element {
@@ -37,14 +37,14 @@ export function OrderRatingDialog({ order, close, refreshList, services }: Order
         refreshList,
         ...services,
         fadeOut: (done) =>
-          Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: nativeDriver }).start(() => done()),
+          Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start(() => done()),
       }),
   );
 
   useEffect(() => {
     const anim = ios
-      ? Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: nativeDriver })
-      : Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver });
+      ? Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER })
+      : Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER });
     anim.start();
   }, [opacity, slide]);
 
@@ -146,7 +146,7 @@ function RatingForm({ controller, state, order, color }: FormProps): React.JSX.E
 function Options({ controller, state, color }: Omit<FormProps, 'order'>): React.JSX.Element {
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: nativeDriver }).start();
+    Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: NATIVE_DRIVER }).start();
   }, [fade]);
   return (
     <Animated.View testID="rating-options" style={{ opacity: fade }}>

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
 import { Settings } from '../../../services/Settings';
 import { ALL_TIMES, ALL_TIMES_LABEL } from './restaurantLists';
 import { TimeSlotOption } from './TimeSlotOption';
+import { NATIVE_DRIVER } from '../../../app/animation';
 
 export interface TimeSlotFilterModalProps {
   timeSlots: string[];
@@ -18,7 +19,7 @@ export function TimeSlotFilterModal({ timeSlots, state, close, setTimeSlotFilter
   const color = useThemeColor();
   const slide = useRef(new Animated.Value(Dimensions.get('window').height)).current;
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [slide]);
   const odd = timeSlots.length % 2 === 1;
   return (

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
+import { NATIVE_DRIVER } from '../../../app/animation';
 
 export interface TimeSlotOptionProps {
   typeName: string;
@@ -20,7 +21,7 @@ export function TimeSlotOption({ typeName, typeText, icon, iconSize, style, stat
   const [selected] = useState(() => state.timeSlotValue === typeName);
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [fade]);
   return (
     <Animated.View style={[styles.holder, style, { opacity: fade }]}>
