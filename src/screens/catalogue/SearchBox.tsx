@@ -42,9 +42,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontSize: 14,
     fontFamily: 'SSTArabic-Roman',
-    // no focus ring in the browser: the rounded field is its own frame
-    // with a style: a zero width alone keeps the browser's "auto" focus ring
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
 });

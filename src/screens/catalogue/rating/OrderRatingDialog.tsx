@@ -207,9 +207,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontFamily: 'SSTArabic-Roman',
     fontSize: 14,
-    // with a style: a zero width alone keeps the browser's "auto" focus ring
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   count: { position: 'absolute', bottom: 3, left: 8, fontSize: 10, color: 'grey' },
   send: { marginTop: 14, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
