@@ -1,20 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumPath, CHROMIUM_ARGS } = require('./scripts/chromium.cjs') as { chromiumPath(): string; CHROMIUM_ARGS: string[] };
 
 const port = Number(process.env.E2E_PORT ?? 8097);
-
-/** Debian's chromium (or CHROMIUM_PATH): the test tool never downloads a browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,10 +21,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
+        ...CHROMIUM_ARGS,
         '--disable-quic',
         '--autoplay-policy=no-user-gesture-required',
       ],

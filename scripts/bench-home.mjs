@@ -3,10 +3,13 @@
 // large one (40 categories of 30 restaurants). Not a test: it prints the times.
 //
 //   npm run bench:home [-- --runs 7 --build]      (BENCH_PORT, CHROMIUM_PATH)
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import chromiumSetup from './chromium.cjs';
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+
+const { chromiumPath, CHROMIUM_ARGS } = chromiumSetup;
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -16,18 +19,6 @@ const option = (name, fallback) => {
 const runs = Number(option('runs', 5));
 const port = Number(process.env.BENCH_PORT ?? 8103);
 const origin = `http://127.0.0.1:${port}`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
-}
 
 if (!existsSync('dist/index.html') || args.includes('--build')) {
   const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
@@ -148,7 +139,7 @@ try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: CHROMIUM_ARGS,
   });
   const results = [];
   results.push(await measure(browser, 'normal (Ramallah, 4 categories)', 11));
