@@ -26,7 +26,18 @@ export default tseslint.config(
   {
     // pictures and sounds shipped with the app are required by path
     files: ['src/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|mp3)$'] }] },
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|mp3|ttf)$'] }] },
+  },
+  {
+    // icons come from the app's icon module, which ships only the glyphs and fonts it uses
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Import icons from src/widgets/icons.' }] },
+      ],
+    },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { Text } from '../app/Text';
 import { dial } from '../platform/links';
 import { NATIVE_DRIVER } from '../app/animation';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 
 const PIN_RED = '#b30000';
 const SIZE = 50;
@@ -25,7 +25,7 @@ export function MapCenterPin({ SCREEN_HEIGHT, SCREEN_WIDTH }: MapCenterPinProps)
   const [place] = useState(() => centerPinPlace(SCREEN_HEIGHT, SCREEN_WIDTH));
   return (
     <View testID="map-center-pin" pointerEvents="none" style={[styles.pin, place]}>
-      <MaterialCommunityIcons name="record-circle-outline" size={22} color={PIN_RED} />
+      <MaterialIcons name="radio-button-checked" size={22} color={PIN_RED} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { MapControls, CONTROL_GREY } from './MapControls';
 import { resetColorForTests, setColor } from '../app/theme';
 

@@ -8,7 +8,7 @@ function drawRow(extra: Partial<PaymentOptionRowProps> = {}) {
     state: { paymentMethod: 'cash', userBalance: 12.5 },
     typeName: 'cash',
     typeText: 'الدفع نقدا',
-    iconComponent: 'currency-ils',
+    iconComponent: 'ils',
     iconSize: 42,
     right: 60,
     setPaymentMethod,

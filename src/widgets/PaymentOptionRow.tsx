@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, type FontAwesomeName } from './icons';
 import { Text } from '../app/Text';
 import { useThemeColor } from '../app/theme';
 import { twoDecimals } from '../services/money';
 import { OptionRow } from './OptionRow';
 
 /** The glyphs a row may show in place of its picture. */
-export type PaymentGlyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type PaymentGlyph = FontAwesomeName;
 
 export const OWN_WALLET = 'kestropay_personal';
 
@@ -47,7 +47,7 @@ export function PaymentOptionRow(props: PaymentOptionRowProps): React.JSX.Elemen
   if (iconComponent) {
     picture = (
       <View testID="payment-glyph" style={[styles.glyph, { width: iconSize, height: iconSize, borderRadius: iconSize / 2, backgroundColor: color }]}>
-        <MaterialCommunityIcons name={iconComponent} size={18} color="#ffffff" />
+        <FontAwesome name={iconComponent} size={18} color="#ffffff" />
       </View>
     );
   } else if (icon) {

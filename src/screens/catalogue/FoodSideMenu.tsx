@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons, type MaterialIconName } from '../../widgets/icons';
 import { Text } from '../../app/Text';
 import { useThemeColor } from '../../app/theme';
 import type { MenuTarget } from './food-home/FoodDeliveryController';
@@ -11,12 +11,10 @@ export interface FoodSideMenuProps {
   close: () => void;
 }
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
-
 interface Entry {
   key: 'orders' | 'profile' | 'cards';
   screen: MenuTarget;
-  icon: IconName;
+  icon: MaterialIconName;
   label: string;
   button: { bottom: number; right: number };
   labelAt: { bottom: number; right: number };

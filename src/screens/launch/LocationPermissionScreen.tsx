@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../app/Text';
 import { useThemeColor } from '../../app/theme';

@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../widgets/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../app/Text';
 import { useThemeColor } from '../../app/theme';

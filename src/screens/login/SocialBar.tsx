@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../widgets/icons';
 import { Text } from '../../app/Text';
 import { TEXTS } from './texts';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../widgets/icons';
 import { ANIMATE_NATIVE } from './useHomeAnimations';
 
 export interface MenuButtonProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 
 const IOS = Platform.OS === 'ios';

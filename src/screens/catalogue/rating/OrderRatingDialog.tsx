@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
 import { NATIVE_DRIVER } from '../../../app/animation';

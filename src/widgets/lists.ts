@@ -1,0 +1,67 @@
+/*
+ * Rules for every virtualized list of the app (FlatList, SectionList, HorizontalList):
+ * the home's rows, menus, the cart, order history, ride lists. A list that breaks
+ * them redraws every mounted row on each scroll batch, which is what makes a long
+ * list stutter on a slow phone.
+ *
+ * 1. Stable item callbacks. `renderItem`, `keyExtractor`, `getItemLayout` and every
+ *    handler handed to a row are made once: module-level functions, controller
+ *    methods (they are bound arrow fields), or `useCallback` on stable inputs.
+ *    `renderItem` hands the row its item and the shared handler; the row binds them
+ *    itself. Never `onPress={() => open(item.id)}` or `offer={{ ... }}` inside
+ *    `renderItem`: a new arrow or object per call defeats the row's memo.
+ * 2. Memoised rows whose object props compare by value: `memo(Row, sameByValue)`.
+ *    An object or array prop (an offer, a style, a record rebuilt by a selector)
+ *    counts as unchanged while its own entries are the same.
+ * 3. Window sizes from measurement: rows of one fixed length get `getItemLayout`
+ *    (HorizontalList's `itemLength` does it), and the window props come from
+ *    `listWindow` with the viewport and row length that were measured (the
+ *    window's size, the row's drawn height), not from guesses. A list drawn from
+ *    both sides of the viewport one screen ahead shows no blank area on a fast
+ *    fling on a slow phone (`npm run bench:home` counts blank frames).
+ */
+
+/** Two props objects hold the same values, object and array props compared one level deep. */
+export function sameByValue<P extends object>(prev: Readonly<P>, next: Readonly<P>): boolean {
+  if (prev === next) return true;
+  const keys = Object.keys(prev) as (keyof P)[];
+  if (keys.length !== Object.keys(next).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(next, k) && sameValue(prev[k], next[k]));
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((x, i) => Object.is(x, other[i]));
+  }
+  if (Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && Object.is(x[k], y[k]));
+}
+
+export interface ListWindow {
+  initialNumToRender: number;
+  maxToRenderPerBatch: number;
+  windowSize: number;
+}
+
+/**
+ * The window props of a list whose viewport is `viewport` long and whose rows are
+ * `itemLength` long (both measured, in the list's direction): the first batch fills
+ * the viewport, each later batch draws one viewport of rows, and `screensAhead`
+ * viewports are kept drawn on each side (1 is enough for a fling; a list whose rows
+ * are costly to draw may ask for more, a list of cheap rows may keep the default).
+ */
+export function listWindow(viewport: number, itemLength: number, screensAhead = 1): ListWindow {
+  const perScreen = Math.max(1, Math.ceil(viewport / Math.max(1, itemLength)));
+  return {
+    initialNumToRender: perScreen + 1,
+    maxToRenderPerBatch: perScreen,
+    windowSize: 1 + 2 * screensAhead,
+  };
+}
