@@ -1,7 +1,13 @@
+import { Settings } from './Settings';
+
 /**
- * The one HTTP helper of the food backend. It sends through a transport (fetch
- * unless a test replaces it), and fails on a transport error and on any status
- * outside 200 to 299; it sets no header beyond the JSON content type.
+ * The one HTTP helper of the app's backends. It sends through a transport (fetch
+ * unless a test replaces it), and fails on a transport error, on any status
+ * outside 200 to 299, and when no whole answer came within the request's time-out
+ * (a setting, 20 s unless the build says otherwise); it sets no header beyond the
+ * JSON content type. The failures are told apart (`HttpError`, `RequestTimeoutError`,
+ * anything else from the transport) so that a request that pays can tell "refused"
+ * from "not known".
  */
 export interface HttpResponseLike {
   status: number;
@@ -12,11 +18,15 @@ export interface HttpRequestInit {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /** The request's time-out; the transport may end its own work when it passes. */
+  timeoutMs?: number;
+  /** Aborted when the time-out passes. */
+  signal?: AbortSignal;
 }
 
 export type HttpTransport = (url: string, init: HttpRequestInit) => Promise<HttpResponseLike>;
 
-const fetchTransport: HttpTransport = (url, init) => fetch(url, init);
+const fetchTransport: HttpTransport = (url, { method, headers, body, signal }) => fetch(url, { method, headers, body, signal });
 let transport: HttpTransport = fetchTransport;
 
 /** Replaces the transport (tests); `null` puts fetch back. */
@@ -24,10 +34,25 @@ export function setHttpTransport(next: HttpTransport | null): void {
   transport = next ?? fetchTransport;
 }
 
+/** An answer with a status outside 200 to 299. */
 export class HttpError extends Error {
   constructor(readonly status: number) {
     super(`HTTP ${status}`);
+    this.name = 'HttpError';
   }
+}
+
+/** No whole answer within the time-out: the request may or may not have reached the backend. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`no answer within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export interface RequestOptions {
+  /** Overrides the time-out setting for this request. */
+  timeoutMs?: number;
 }
 
 /** The answer body: parsed JSON, or the text itself when it is not JSON. */
@@ -43,21 +68,47 @@ async function readAnswer(response: HttpResponseLike): Promise<AnswerBody> {
   }
 }
 
+/** One exchange, status and body, within the time-out; a late answer is dropped. */
+function exchange(url: string, init: HttpRequestInit, options: RequestOptions | undefined): Promise<AnswerBody> {
+  const timeoutMs = options?.timeoutMs ?? Settings.requestTimeoutMs;
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  return new Promise<AnswerBody>((resolve, reject) => {
+    let settled = false;
+    const timer = setTimeout(() => {
+      settled = true;
+      controller?.abort();
+      reject(new RequestTimeoutError(timeoutMs));
+    }, timeoutMs);
+    const finish = (end: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      end();
+    };
+    let sent: Promise<HttpResponseLike>;
+    try {
+      sent = transport(url, { ...init, timeoutMs, signal: controller?.signal });
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    sent
+      .then(readAnswer)
+      .then(
+        (body) => finish(() => resolve(body)),
+        (error: unknown) => finish(() => reject(error)),
+      );
+  });
+}
+
 export class HttpHandler {
   /** POSTs `body` as JSON text: unset fields are left out, null is sent as null. */
-  async sendPost(url: string, body: object): Promise<AnswerBody> {
-    const response = await transport(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return readAnswer(response);
+  sendPost(url: string, body: object, options?: RequestOptions): Promise<AnswerBody> {
+    return exchange(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }, options);
   }
 
   /** GETs `url`, whose query is already part of it. */
-  async sendGet(url: string): Promise<AnswerBody> {
-    const response = await transport(url, { method: 'GET' });
-    return readAnswer(response);
+  sendGet(url: string, options?: RequestOptions): Promise<AnswerBody> {
+    return exchange(url, { method: 'GET' }, options);
   }
 }
 

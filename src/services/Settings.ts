@@ -26,12 +26,20 @@ function pick(key: string, env: string | undefined, fallback: () => string): str
   return fallback();
 }
 
+/** A setting that is a count of milliseconds; anything but a positive number gives the default. */
+function milliseconds(key: string, env: string | undefined, fallback: number): number {
+  const n = Number(pick(key, env, () => String(fallback)));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 const origin = localOrigin();
 const local = (path: string) => () => `${origin}${path}`;
 
 // `process.env.EXPO_PUBLIC_*` must be spelled out for the bundler to inline them.
 export const Settings = {
   foodBaseUrl: pick('foodBaseUrl', process.env.EXPO_PUBLIC_FOOD_BASE_URL, local('')),
+  /** How long a request may take before it counts as no answer. */
+  requestTimeoutMs: milliseconds('requestTimeoutMs', process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
   walletBaseUrl: pick('walletBaseUrl', process.env.EXPO_PUBLIC_WALLET_BASE_URL, local('/wallet')),
   /** Base of the sign-up steps (`taxi/registerAppUser` ...), ending with "/". */
   signInBaseUrl: pick('signInBaseUrl', process.env.EXPO_PUBLIC_SIGNIN_BASE_URL, local('/signin/')),

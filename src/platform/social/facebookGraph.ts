@@ -1,5 +1,6 @@
 import { HttpHandler, buildQuery } from '../../services/HttpHandler';
-import type { FacebookUser } from './types';
+import { isPlainRecord, parseWith } from '../../services/schema';
+import { FacebookUserSchema, type FacebookUser } from './types';
 
 export const GRAPH_ME_URL = 'https://graph.facebook.com/me';
 export const GRAPH_ME_FIELDS = 'email,id,name,first_name,last_name,picture';
@@ -14,11 +15,8 @@ export async function fetchFacebookMe(accessToken: string, http = new HttpHandle
           ['access_token', accessToken],
         ]),
     );
-    if (answer === null || typeof answer !== 'object' || Array.isArray(answer) || 'error' in answer) return null;
-    // The prefill reads the name and e-mail as texts; anything else counts as absent.
-    const user = answer as Record<string, unknown>;
-    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    return { ...user, name: text(user.name), email: text(user.email) } as FacebookUser;
+    if (!isPlainRecord(answer) || 'error' in answer) return null;
+    return parseWith(FacebookUserSchema, answer);
   } catch {
     return null;
   }

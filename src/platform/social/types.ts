@@ -1,12 +1,15 @@
+import { opt, record, text, v } from '../../services/schema';
+
 /** What the sign-in's prefill reads of a Facebook user (the Graph "me" answer). */
-export interface FacebookUser {
-  id?: string;
-  name?: string;
-  email?: string;
-  first_name?: string;
-  last_name?: string;
-  picture?: unknown;
-}
+export const FacebookUserSchema = record({
+  id: opt(text),
+  name: opt(text),
+  email: opt(text),
+  first_name: opt(text),
+  last_name: opt(text),
+  picture: opt(v.unknown()),
+});
+export type FacebookUser = v.InferOutput<typeof FacebookUserSchema>;
 
 /** What an authorised Sign in with Apple yields. */
 export interface AppleUser {

@@ -72,15 +72,13 @@ describe('ChooseServiceScreen', () => {
     expect(navigation.top).toEqual({ name: 'MapScreen', params: { userObj: user } });
   });
 
-  it('a stored user that is not JSON ends the mount silently, and the buttons open nothing', async () => {
-    const { controller, navigation, saveToken, checkForUpdate } = makeChooser({ user: '{not json' });
+  it('a stored user that is not JSON counts as signed out: no token is sent and the map asks for a sign-in', async () => {
+    const { controller, navigation, saveToken } = makeChooser({ user: '{not json' });
     controller.mount();
     await settle();
     expect(saveToken).not.toHaveBeenCalled();
-    expect(checkForUpdate).not.toHaveBeenCalled();
     await controller.goToMap();
-    await controller.goToFoodDelivery();
-    expect(navigation.calls).toEqual([]);
+    expect(navigation.calls).toEqual([{ op: 'open', name: 'LoginScreen', params: { source: 'MapScreen' } }]);
   });
 
   it('a failed store read in a button opens nothing', async () => {

@@ -32,7 +32,7 @@ export class ChooseServiceController extends ScreenController<ChooseServiceState
     if (AppGlobals.chooseServiceScreen === this) clearScreen('chooseServiceScreen');
   }
 
-  /** Token save for a signed-in user, then the version check; an unreadable stored user ends it silently. */
+  /** Token save for a signed-in user, then the version check; a store that cannot be read ends it silently. */
   private async registerAndCheck(): Promise<void> {
     const user = await this.storedUser();
     if (user === undefined || this.isClosed) return;

@@ -1,6 +1,11 @@
 import type { Id } from '../records';
 import { postAnswer } from './request';
-import type { DeliveryLocationsAnswer, FlagAnswer } from './types';
+import {
+  DeliveryLocationsAnswerSchema,
+  FlagAnswerSchema,
+  type DeliveryLocationsAnswer,
+  type FlagAnswer,
+} from './types';
 
 export class DeliveryLocationsHandler {
   saveNewDeliveryLocation(
@@ -11,14 +16,14 @@ export class DeliveryLocationsHandler {
     lat: number,
     lng: number,
   ): Promise<FlagAnswer | null> {
-    return postAnswer<FlagAnswer>('/menuro/saveDeliveryLocation', { userId, nickname, details, locationText, lat, lng });
+    return postAnswer('/menuro/saveDeliveryLocation', { userId, nickname, details, locationText, lat, lng }, FlagAnswerSchema);
   }
 
   getDeliveryLocations(userId: Id): Promise<DeliveryLocationsAnswer | null> {
-    return postAnswer<DeliveryLocationsAnswer>('/menuro/getDeliveryLocations', { userId }, { lists: ['locations'] });
+    return postAnswer('/menuro/getDeliveryLocations', { userId }, DeliveryLocationsAnswerSchema);
   }
 
   removeLocation(userId: Id, locationId: Id): Promise<FlagAnswer | null> {
-    return postAnswer<FlagAnswer>('/menuro/removeDeliveryLocation', { userId, locationId });
+    return postAnswer('/menuro/removeDeliveryLocation', { userId, locationId }, FlagAnswerSchema);
   }
 }

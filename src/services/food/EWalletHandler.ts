@@ -1,14 +1,20 @@
 import { Settings } from '../Settings';
 import type { Id } from '../records';
 import { postAnswer } from './request';
-import type {
-  CyberSourceAnswer,
-  FlagAnswer,
-  FoodOrder,
-  PaymentMethodsAnswer,
-  PaymentResult,
-  PaymentUrlAnswer,
-  SavedTokensAnswer,
+import {
+  CyberSourceAnswerSchema,
+  FlagAnswerSchema,
+  PaymentMethodsAnswerSchema,
+  PaymentResultSchema,
+  PaymentUrlAnswerSchema,
+  SavedTokensAnswerSchema,
+  type CyberSourceAnswer,
+  type FlagAnswer,
+  type FoodOrder,
+  type PaymentMethodsAnswer,
+  type PaymentResult,
+  type PaymentUrlAnswer,
+  type SavedTokensAnswer,
 } from './types';
 
 /** Agorot travel as whole numbers, whatever rounding the caller's multiplication left. */
@@ -19,12 +25,12 @@ function wholeAgorot(amount: number): number {
 /** Every payment route. Amounts: agorot for the card page and charges, shekels elsewhere. */
 export class EWalletHandler {
   getSavedTokens(userId: Id): Promise<SavedTokensAnswer | null> {
-    return postAnswer<SavedTokensAnswer>('/apis/getSavedTokens', { userId }, { lists: ['tokens'] });
+    return postAnswer('/apis/getSavedTokens', { userId }, SavedTokensAnswerSchema);
   }
 
   /** `amount` in agorot. This answer's flag is `status`. */
   getBOPInitialURL(userId: Id, amount: number): Promise<PaymentUrlAnswer | null> {
-    return postAnswer<PaymentUrlAnswer>('/apis/InitiatePaymentURL', { userId, amount: wholeAgorot(amount) }, { records: ['data'] });
+    return postAnswer('/apis/InitiatePaymentURL', { userId, amount: wholeAgorot(amount) }, PaymentUrlAnswerSchema);
   }
 
   /** `order`: the order's JSON text. */
@@ -36,7 +42,7 @@ export class EWalletHandler {
     channelId?: Id | null,
     tsId?: Id | null,
   ): Promise<PaymentResult | null> {
-    return postAnswer<PaymentResult>('/menuro/VerifyPayment', { userId, reference, order, channelId, tsId, saveCard });
+    return postAnswer('/menuro/VerifyPayment', { userId, reference, order, channelId, tsId, saveCard }, PaymentResultSchema);
   }
 
   /** `token`: a saved card's mask, or "kestropay" for the own wallet; `amount` in agorot. */
@@ -48,14 +54,11 @@ export class EWalletHandler {
     channelId?: Id | null,
     tsId?: Id | null,
   ): Promise<PaymentResult | null> {
-    return postAnswer<PaymentResult>('/menuro/ChargeCard', {
-      userId,
-      token,
-      amount: wholeAgorot(amount),
-      order,
-      tsId,
-      channelId,
-    });
+    return postAnswer(
+      '/menuro/ChargeCard',
+      { userId, token, amount: wholeAgorot(amount), order, tsId, channelId },
+      PaymentResultSchema,
+    );
   }
 
   /** `amount` and `contribution` in shekels (-1 when no amount to pay is given). */
@@ -67,21 +70,21 @@ export class EWalletHandler {
     order: string,
     contribution: number,
   ): Promise<CyberSourceAnswer | null> {
-    return postAnswer<CyberSourceAnswer>('/CyberSource/CSPayment', { userId, amount, channelId, tsId, order, contribution });
+    return postAnswer('/CyberSource/CSPayment', { userId, amount, channelId, tsId, order, contribution }, CyberSourceAnswerSchema);
   }
 
   CSGetPaymentMethods(userId: Id): Promise<PaymentMethodsAnswer | null> {
-    return postAnswer<PaymentMethodsAnswer>('/menuro/getUserPaymentMethods', { userId }, { lists: ['cards'] });
+    return postAnswer('/menuro/getUserPaymentMethods', { userId }, PaymentMethodsAnswerSchema);
   }
 
   /** `card`: the card's `name`. */
   CSRemovePaymentMethods(userId: Id, card: string): Promise<FlagAnswer | null> {
-    return postAnswer<FlagAnswer>('/menuro/removeUserPaymentMethod', { userId, card });
+    return postAnswer('/menuro/removeUserPaymentMethod', { userId, card }, FlagAnswerSchema);
   }
 
   /** Asks the wallet for a one-time code; `partner` names the wallet and is not sent. */
   requestOTP(_partner: string, country: string, phone: string, amount: number): Promise<FlagAnswer | null> {
-    return postAnswer<FlagAnswer>('/menuro/jawwalpay', { country, phone, amount }, {}, Settings.walletBaseUrl);
+    return postAnswer('/menuro/jawwalpay', { country, phone, amount }, FlagAnswerSchema, Settings.walletBaseUrl);
   }
 
   /** Confirms the code and pays; the order is written as JSON text here. */
@@ -95,10 +98,10 @@ export class EWalletHandler {
     channelId?: Id | null,
     tsId?: Id | null,
   ): Promise<PaymentResult | null> {
-    return postAnswer<PaymentResult>(
+    return postAnswer(
       '/menuro/mfp',
       { country, phone, amount, otp, order: JSON.stringify(order), tsId, channelId },
-      {},
+      PaymentResultSchema,
       Settings.walletBaseUrl,
     );
   }

@@ -1,10 +1,13 @@
 import type { Id } from '../records';
 import { postAnswer } from './request';
-import type { CheckoutDataAnswer } from './types';
+import {
+  CheckoutDataAnswerSchema,
+  type CheckoutDataAnswer,
+} from './types';
 
 export class OffersHandler {
   /** No flag: an answer without `offer` means the branch has no offer. */
   getCheckoutData(userId: Id | null, branchId: Id): Promise<CheckoutDataAnswer | null> {
-    return postAnswer<CheckoutDataAnswer>('/menuro/getCheckoutData', { userId, branchId }, { records: ['offer'] });
+    return postAnswer('/menuro/getCheckoutData', { userId, branchId }, CheckoutDataAnswerSchema);
   }
 }

@@ -1,23 +1,32 @@
 import type { Id } from '../records';
 import { postAnswer } from './request';
-import type { PersonAnswer, PointsValueAnswer, TimeSlotsAnswer, UserBalance } from './types';
+import {
+  PersonAnswerSchema,
+  PointsValueAnswerSchema,
+  TimeSlotsAnswerSchema,
+  UserBalanceSchema,
+  type PersonAnswer,
+  type PointsValueAnswer,
+  type TimeSlotsAnswer,
+  type UserBalance,
+} from './types';
 
 /** The user's own account and organisation channel. */
 export class OrderChannelHandler {
   getUserBalance(userId: Id): Promise<UserBalance | null> {
-    return postAnswer<UserBalance>('/menuro/getUserBalance', { id: userId });
+    return postAnswer('/menuro/getUserBalance', { id: userId }, UserBalanceSchema);
   }
 
   getPointsValue(userId: Id, amount: number): Promise<PointsValueAnswer | null> {
-    return postAnswer<PointsValueAnswer>('/menuro/getPointsValue', { id: userId, amount });
+    return postAnswer('/menuro/getPointsValue', { id: userId, amount }, PointsValueAnswerSchema);
   }
 
   /** `phone`: the typed ten-digit number, without surrounding white space. */
   getPersonFromPhoneNumber(userId: Id, phone: string): Promise<PersonAnswer | null> {
-    return postAnswer<PersonAnswer>('/menuro/getPersonFromPhoneNumber', { id: userId, phone: phone.trim() });
+    return postAnswer('/menuro/getPersonFromPhoneNumber', { id: userId, phone: phone.trim() }, PersonAnswerSchema);
   }
 
   getTimeSlots(userId: Id, restaurantId: Id, channelId: Id): Promise<TimeSlotsAnswer | null> {
-    return postAnswer<TimeSlotsAnswer>('/menuro/getTimeSlots', { userId, restaurantId, channelId }, { lists: ['slots'] });
+    return postAnswer('/menuro/getTimeSlots', { userId, restaurantId, channelId }, TimeSlotsAnswerSchema);
   }
 }

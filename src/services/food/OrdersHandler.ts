@@ -1,16 +1,22 @@
 import { toNumber } from '../money';
 import type { Id } from '../records';
 import { postAnswer } from './request';
-import type {
-  CartItem,
-  FlagAnswer,
-  FoodOrder,
-  OrderDetailsAnswer,
-  OrderToRateAnswer,
-  OrdersHistoryAnswer,
-  RatingOption,
-  RunningOrdersAnswer,
-  SendOrderAnswer,
+import {
+  FlagAnswerSchema,
+  OrderDetailsAnswerSchema,
+  OrderToRateAnswerSchema,
+  OrdersHistoryAnswerSchema,
+  RunningOrdersAnswerSchema,
+  SendOrderAnswerSchema,
+  type CartItem,
+  type FlagAnswer,
+  type FoodOrder,
+  type OrderDetailsAnswer,
+  type OrderToRateAnswer,
+  type OrdersHistoryAnswer,
+  type RatingOption,
+  type RunningOrdersAnswer,
+  type SendOrderAnswer,
 } from './types';
 
 export class OrdersHandler {
@@ -61,34 +67,32 @@ export class OrdersHandler {
   }
 
   sendOrder(order: FoodOrder): Promise<SendOrderAnswer | null> {
-    return postAnswer<SendOrderAnswer>('/menuro/addKestroFoodAppOrder', { order: JSON.stringify(order) });
+    return postAnswer('/menuro/addKestroFoodAppOrder', { order: JSON.stringify(order) }, SendOrderAnswerSchema);
   }
 
   getOrderDetails(orderId: Id): Promise<OrderDetailsAnswer | null> {
-    return postAnswer<OrderDetailsAnswer>('/menuro/getAppOrderDetails', { orderId }, { records: ['order'] });
+    return postAnswer('/menuro/getAppOrderDetails', { orderId }, OrderDetailsAnswerSchema);
   }
 
   getRunningOrders(userId: Id): Promise<RunningOrdersAnswer | null> {
-    return postAnswer<RunningOrdersAnswer>('/menuro/getAppRunningOrders', { userId }, { lists: ['orders'] });
+    return postAnswer('/menuro/getAppRunningOrders', { userId }, RunningOrdersAnswerSchema);
   }
 
   /** Without an order id the backend names any order that waits for a rating. */
   getOrderToRate(userId: Id, orderId: Id | null = null): Promise<OrderToRateAnswer | null> {
-    return postAnswer<OrderToRateAnswer>('/menuro/getOrderToRate', { userId, orderId }, { records: ['order'] });
+    return postAnswer('/menuro/getOrderToRate', { userId, orderId }, OrderToRateAnswerSchema);
   }
 
   /** `options`: the dialog's whole list, selected or not; `review`: the note. */
   saveRating(userId: Id, orderId: Id, rating: number, options: RatingOption[], review: string): Promise<FlagAnswer | null> {
-    return postAnswer<FlagAnswer>('/menuro/saveRating', {
-      userId,
-      orderId,
-      rating,
-      options: JSON.stringify(options),
-      review,
-    });
+    return postAnswer(
+      '/menuro/saveRating',
+      { userId, orderId, rating, options: JSON.stringify(options), review },
+      FlagAnswerSchema,
+    );
   }
 
   getOrdersHistory(userId: Id): Promise<OrdersHistoryAnswer | null> {
-    return postAnswer<OrdersHistoryAnswer>('/menuro/getOrdersHistory', { userId }, { lists: ['orders'] });
+    return postAnswer('/menuro/getOrdersHistory', { userId }, OrdersHistoryAnswerSchema);
   }
 }

@@ -2,7 +2,14 @@ import { Platform } from 'react-native';
 import { APP_VERSION } from '../Settings';
 import type { Id } from '../records';
 import { postAnswer } from './request';
-import type { PrepareTimeAnswer, SuggestedPersonsAnswer, VersionAnswer } from './types';
+import {
+  PrepareTimeAnswerSchema,
+  SuggestedPersonsAnswerSchema,
+  VersionAnswerSchema,
+  type PrepareTimeAnswer,
+  type SuggestedPersonsAnswer,
+  type VersionAnswer,
+} from './types';
 
 /** The platform name the backends know: "ios", else "android" (the browser takes Android's). */
 export function platformName(): 'ios' | 'android' {
@@ -11,16 +18,16 @@ export function platformName(): 'ios' | 'android' {
 
 export class SettingsHandler {
   checkForUpdate(): Promise<VersionAnswer | null> {
-    return postAnswer<VersionAnswer>('/menuro/checkUsersAppVersion', { version: APP_VERSION, os: platformName() });
+    return postAnswer('/menuro/checkUsersAppVersion', { version: APP_VERSION, os: platformName() }, VersionAnswerSchema);
   }
 
   /** Callers take `list` from any answer, without a flag. */
   getSuggestedPersons(userId: Id): Promise<SuggestedPersonsAnswer | null> {
-    return postAnswer<SuggestedPersonsAnswer>('/menuro/getSuggestedPersons', { id: userId }, { lists: ['list'] });
+    return postAnswer('/menuro/getSuggestedPersons', { id: userId }, SuggestedPersonsAnswerSchema);
   }
 
   /** `success` is the value: whether the prepare-time choice is offered. */
   checkPrepareTimeActivated(userId: Id | null): Promise<PrepareTimeAnswer | null> {
-    return postAnswer<PrepareTimeAnswer>('/menuro/checkPrepareTimeActivated', { id: userId });
+    return postAnswer('/menuro/checkPrepareTimeActivated', { id: userId }, PrepareTimeAnswerSchema);
   }
 }

@@ -1,20 +1,25 @@
 import type { Id } from '../records';
 import { getAnswer } from './request';
-import type { SupermarketCategoriesAnswer, SupermarketItemsAnswer } from './types';
+import {
+  SupermarketCategoriesAnswerSchema,
+  SupermarketItemsAnswerSchema,
+  type SupermarketCategoriesAnswer,
+  type SupermarketItemsAnswer,
+} from './types';
 
 export class SupermarketHandler {
   getSupermarketCategories(d: Id, ds: Id): Promise<SupermarketCategoriesAnswer | null> {
-    return getAnswer<SupermarketCategoriesAnswer>('/menuro/getSupermarketCategories', [
+    return getAnswer('/menuro/getSupermarketCategories', [
       ['d', d],
       ['ds', ds],
-    ], { lists: ['list'] });
+    ], SupermarketCategoriesAnswerSchema);
   }
 
   loadCategoryItems(id: Id, d: Id, ds: Id): Promise<SupermarketItemsAnswer | null> {
-    return getAnswer<SupermarketItemsAnswer>('/menuro/getCategoryItems', [
+    return getAnswer('/menuro/getCategoryItems', [
       ['id', id],
       ['d', d],
       ['ds', ds],
-    ], { lists: ['list'] });
+    ], SupermarketItemsAnswerSchema);
   }
 }

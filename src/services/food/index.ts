@@ -8,4 +8,4 @@ export { SupermarketHandler } from './SupermarketHandler';
 export { OrdersHandler } from './OrdersHandler';
 export { OrderChannelHandler } from './OrderChannelHandler';
 export { EWalletHandler } from './EWalletHandler';
-export type * from './types';
+export * from './types';

@@ -1,60 +1,76 @@
 import { Constants } from '../Settings';
-import { HttpHandler, buildQuery } from '../HttpHandler';
-
-/** An answer object as received; every field may be missing. */
-export type AnswerRecord = Record<string, unknown>;
+import { HttpError, HttpHandler, RequestTimeoutError, buildQuery, type RequestOptions } from '../HttpHandler';
+import { parseWith, type AnySchema, type v } from '../schema';
 
 /**
- * The answer as a record, or null: a failed request, a status outside 200-299 or a
- * body that is no JSON object carries nothing a caller can act on.
+ * Why a request brought nothing a caller can act on: no answer within the
+ * time-out, no connection (or a dropped one), a status outside 200 to 299, or an
+ * answer that is no record of the route's kind. After a time-out or a dropped
+ * connection the backend may still have done what was asked.
  */
-function asRecord(answer: unknown): AnswerRecord | null {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as AnswerRecord) : null;
+export type RequestFailure = 'timeout' | 'network' | 'status' | 'unreadable';
+
+export type Exchange<T> = { answer: T; failure?: undefined } | { answer?: undefined; failure: RequestFailure };
+
+function failureOf(error: unknown): RequestFailure {
+  if (error instanceof RequestTimeoutError) return 'timeout';
+  if (error instanceof HttpError) return 'status';
+  return 'network';
 }
 
-/** Fields that must be lists: anything else in them is dropped, so readers can map over them. */
-function keepLists(record: AnswerRecord, lists: readonly string[]): AnswerRecord {
-  for (const key of lists) {
-    if (key in record && !Array.isArray(record[key])) delete record[key];
-  }
-  return record;
-}
-
-/** Drops fields whose value is not a record (an object that is not a list). */
-function keepRecords(record: AnswerRecord, records: readonly string[]): AnswerRecord {
-  for (const key of records) {
-    if (key in record && record[key] !== null && asRecord(record[key]) === null) delete record[key];
-  }
-  return record;
-}
-
-export interface AnswerShape {
-  lists?: readonly string[];
-  records?: readonly string[];
-}
-
-function shape<T>(answer: unknown, s: AnswerShape): T | null {
-  const record = asRecord(answer);
-  if (!record) return null;
-  keepLists(record, s.lists ?? []);
-  keepRecords(record, s.records ?? []);
-  return record as T;
-}
-
-/** One POST of a JSON body to `base` + `route`; the answer or null, never a rejection. */
-export async function postAnswer<T>(route: string, body: object, s: AnswerShape = {}, base = Constants.BASE_URL): Promise<T | null> {
+async function exchange<S extends AnySchema>(send: () => Promise<unknown>, schema: S): Promise<Exchange<v.InferOutput<S>>> {
+  let body: unknown;
   try {
-    return shape<T>(await new HttpHandler().sendPost(`${base}${route}`, body), s);
-  } catch {
-    return null;
+    body = await send();
+  } catch (error) {
+    return { failure: failureOf(error) };
   }
+  const answer = parseWith(schema, body);
+  return answer === null ? { failure: 'unreadable' } : { answer };
 }
 
-/** One GET of `base` + `route` with the query pairs in order; the answer or null. */
-export async function getAnswer<T>(route: string, query: [string, unknown][], s: AnswerShape = {}, base = Constants.BASE_URL): Promise<T | null> {
-  try {
-    return shape<T>(await new HttpHandler().sendGet(`${base}${route}${buildQuery(query)}`), s);
-  } catch {
-    return null;
-  }
+/**
+ * One POST of a JSON body to `base` + `route`, its answer read through `schema`;
+ * tells why there is no answer. Never rejects. For requests whose outcome must be
+ * known (payments); the others use `postAnswer`.
+ */
+export function postExchange<S extends AnySchema>(
+  route: string,
+  body: object,
+  schema: S,
+  base: string = Constants.BASE_URL,
+  options?: RequestOptions,
+): Promise<Exchange<v.InferOutput<S>>> {
+  return exchange(() => new HttpHandler().sendPost(`${base}${route}`, body, options), schema);
+}
+
+/** One GET of `base` + `route` with the query pairs in order, read through `schema`; never rejects. */
+export function getExchange<S extends AnySchema>(
+  route: string,
+  query: [string, unknown][],
+  schema: S,
+  base: string = Constants.BASE_URL,
+  options?: RequestOptions,
+): Promise<Exchange<v.InferOutput<S>>> {
+  return exchange(() => new HttpHandler().sendGet(`${base}${route}${buildQuery(query)}`, options), schema);
+}
+
+/** One POST, its answer read through `schema`; null on any failure, never a rejection. */
+export async function postAnswer<S extends AnySchema>(
+  route: string,
+  body: object,
+  schema: S,
+  base: string = Constants.BASE_URL,
+): Promise<v.InferOutput<S> | null> {
+  return (await postExchange(route, body, schema, base)).answer ?? null;
+}
+
+/** One GET with the query pairs in order, its answer read through `schema`; null on any failure. */
+export async function getAnswer<S extends AnySchema>(
+  route: string,
+  query: [string, unknown][],
+  schema: S,
+  base: string = Constants.BASE_URL,
+): Promise<v.InferOutput<S> | null> {
+  return (await getExchange(route, query, schema, base)).answer ?? null;
 }

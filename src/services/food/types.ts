@@ -1,206 +1,216 @@
 /**
  * What the food backend and the wallet endpoint answer, with the backends' field
- * names. Every field is optional: the client classes keep list fields as lists and
- * drop nothing else, so readers test what they use.
+ * names: one schema per answer and record (see ../schema.ts), the types read from
+ * them. Lists keep their good entries, wrong-typed fields are absent, so readers
+ * test what they use.
  */
-import type {
-  ChannelSettings,
-  DeliveryLocation,
-  Id,
-  MenuProduct,
-  RunningOrder,
-  SelectedArea,
-  ServiceSettings,
+import {
+  ChannelSettingsSchema,
+  DeliveryLocationSchema,
+  MenuProductSchema,
+  RunningOrderSchema,
+  SelectedAreaSchema,
+  ServiceSettingsSchema,
+  menuProductFields,
+  type Id,
 } from '../records';
+import { flag, id, list, num, numOrText, opt, orNull, record, text, v } from '../schema';
 
-export type { ChannelSettings, DeliveryLocation, MenuProduct, RunningOrder, SelectedArea, ServiceSettings };
+export type { ChannelSettings, DeliveryLocation, MenuProduct, RunningOrder, SelectedArea, ServiceSettings } from '../records';
 export type { ProductVariant, VariantOption } from '../records';
 
-interface Flagged {
-  success?: boolean;
-}
+const success = opt(flag);
+
+/** An answer that reports only its flag. */
+export const FlagAnswerSchema = record({ success });
+export type FlagAnswer = v.InferOutput<typeof FlagAnswerSchema>;
 
 // Push token and settings
 
-export interface SaveTokenAnswer extends Flagged {
-  channel?: ChannelSettings | null;
-  timeSlots?: string[];
-  excluded?: Id[];
-}
+export const SaveTokenAnswerSchema = record({
+  success,
+  channel: opt(orNull(ChannelSettingsSchema)),
+  timeSlots: opt(list(text)),
+  excluded: opt(list(id)),
+});
+export type SaveTokenAnswer = v.InferOutput<typeof SaveTokenAnswerSchema>;
 
-export interface VersionAnswer extends Flagged {
-  updateNeeded?: boolean;
-  isUpdateRequired?: boolean;
-  updateMsg?: string | null;
-}
+export const VersionAnswerSchema = record({
+  success,
+  updateNeeded: opt(flag),
+  isUpdateRequired: opt(flag),
+  updateMsg: opt(orNull(text)),
+});
+export type VersionAnswer = v.InferOutput<typeof VersionAnswerSchema>;
 
 /** A person who shares a cart line. */
-export interface CartPerson {
-  name: string;
-  phone: string;
-}
+export const CartPersonSchema = record({ name: text, phone: text });
+export type CartPerson = v.InferOutput<typeof CartPersonSchema>;
 
-export interface SuggestedPersonsAnswer extends Flagged {
-  list?: CartPerson[];
-}
+export const SuggestedPersonsAnswerSchema = record({ success, list: opt(list(CartPersonSchema)) });
+export type SuggestedPersonsAnswer = v.InferOutput<typeof SuggestedPersonsAnswerSchema>;
 
 /** Here `success` is the value: whether the prepare-time choice is offered. */
-export type PrepareTimeAnswer = Flagged;
+export const PrepareTimeAnswerSchema = FlagAnswerSchema;
+export type PrepareTimeAnswer = FlagAnswer;
 
 // Areas
 
-export interface DeliverySubDestination {
-  id: Id;
-  Name?: string;
-  DestinationID?: Id | null;
-}
+export const DeliverySubDestinationSchema = record({
+  id,
+  Name: opt(text),
+  DestinationID: opt(orNull(id)),
+});
+export type DeliverySubDestination = v.InferOutput<typeof DeliverySubDestinationSchema>;
 
-export interface DeliveryDestination {
-  id: Id;
-  Name?: string;
-  DestinationID?: Id | null;
-  sub?: DeliverySubDestination[] | null;
-}
+export const DeliveryDestinationSchema = record({
+  id,
+  Name: opt(text),
+  DestinationID: opt(orNull(id)),
+  sub: opt(orNull(list(DeliverySubDestinationSchema))),
+});
+export type DeliveryDestination = v.InferOutput<typeof DeliveryDestinationSchema>;
 
-export interface DeliveryCity {
-  id: Id;
-  AreaName?: string;
-  destinations?: DeliveryDestination[] | null;
-}
+export const DeliveryCitySchema = record({
+  id,
+  AreaName: opt(text),
+  destinations: opt(orNull(list(DeliveryDestinationSchema))),
+});
+export type DeliveryCity = v.InferOutput<typeof DeliveryCitySchema>;
 
-export interface AreasAnswer extends Flagged {
-  list?: DeliveryCity[];
-  selectedCity?: DeliveryCity | null;
-  selectedArea?: SelectedArea | null;
-  warning?: boolean;
-}
+export const AreasAnswerSchema = record({
+  success,
+  list: opt(list(DeliveryCitySchema)),
+  selectedCity: opt(orNull(DeliveryCitySchema)),
+  selectedArea: opt(orNull(SelectedAreaSchema)),
+  warning: opt(flag),
+});
+export type AreasAnswer = v.InferOutput<typeof AreasAnswerSchema>;
 
 /** The location-text answer: its flag is spelled `sccuess`. */
-export interface LocationTextAnswer {
-  sccuess?: boolean;
-  location?: string;
-}
+export const LocationTextAnswerSchema = record({ sccuess: opt(flag), location: opt(text) });
+export type LocationTextAnswer = v.InferOutput<typeof LocationTextAnswerSchema>;
 
 // Catalogue
 
-export interface TimeSlotEntry {
-  time?: string;
-}
+export const TimeSlotEntrySchema = record({ time: opt(text) });
+export type TimeSlotEntry = v.InferOutput<typeof TimeSlotEntrySchema>;
 
-export interface RestaurantSummary {
-  id: Id;
-  name?: string;
-  logo?: string;
-  status?: string;
-  offer?: number | null;
-  offerUnit?: string | null;
-  offerType?: string | null;
-  offerMin?: number | null;
-  timeSlots?: TimeSlotEntry[] | null;
-}
+export const RestaurantSummarySchema = record({
+  id,
+  name: opt(text),
+  logo: opt(text),
+  status: opt(text),
+  offer: opt(orNull(num)),
+  offerUnit: opt(orNull(text)),
+  offerType: opt(orNull(text)),
+  offerMin: opt(orNull(num)),
+  timeSlots: opt(orNull(list(TimeSlotEntrySchema))),
+});
+export type RestaurantSummary = v.InferOutput<typeof RestaurantSummarySchema>;
 
-export interface RestaurantCategory {
-  Name?: string;
-  Image?: string;
-  resturants?: RestaurantSummary[] | null;
-}
+export const RestaurantCategorySchema = record({
+  Name: opt(text),
+  Image: opt(text),
+  resturants: opt(orNull(list(RestaurantSummarySchema))),
+});
+export type RestaurantCategory = v.InferOutput<typeof RestaurantCategorySchema>;
 
-export interface FeaturedSlide {
-  img?: string;
-  id?: Id;
-  type?: string;
-  restRefId?: Id | null;
-  prodRefId?: Id | null;
-}
+export const FeaturedSlideSchema = record({
+  img: opt(text),
+  id: opt(id),
+  type: opt(text),
+  restRefId: opt(orNull(id)),
+  prodRefId: opt(orNull(id)),
+});
+export type FeaturedSlide = v.InferOutput<typeof FeaturedSlideSchema>;
 
-export interface CatalogueAnswer extends Flagged {
-  list?: RestaurantCategory[];
-  featured?: FeaturedSlide[];
-  announcement?: string | null;
-  settings?: ServiceSettings | null;
-}
+export const CatalogueAnswerSchema = record({
+  success,
+  list: opt(list(RestaurantCategorySchema)),
+  featured: opt(list(FeaturedSlideSchema)),
+  announcement: opt(orNull(text)),
+  settings: opt(orNull(ServiceSettingsSchema)),
+});
+export type CatalogueAnswer = v.InferOutput<typeof CatalogueAnswerSchema>;
 
-export interface ChannelCatalogueAnswer extends Flagged {
-  list?: RestaurantSummary[];
-  categoryName?: string;
-}
+export const ChannelCatalogueAnswerSchema = record({
+  success,
+  list: opt(list(RestaurantSummarySchema)),
+  categoryName: opt(text),
+});
+export type ChannelCatalogueAnswer = v.InferOutput<typeof ChannelCatalogueAnswerSchema>;
 
-export interface MenuCategory {
-  id: Id;
-  name?: string;
-  image?: string;
-  products?: MenuProduct[];
-}
+export const MenuCategorySchema = record({
+  id,
+  name: opt(text),
+  image: opt(text),
+  products: opt(list(MenuProductSchema)),
+});
+export type MenuCategory = v.InferOutput<typeof MenuCategorySchema>;
 
-export interface RestaurantMenu {
-  categories?: MenuCategory[];
-  products?: MenuProduct[];
-  status?: string;
-  branch?: Id;
-  logo?: string;
-  cover?: string;
-  name?: string;
-  deliveryPrice?: number;
-  eta?: number | string;
-  cash?: boolean;
-  visa?: boolean;
-  kestroPay?: boolean;
-}
+export const RestaurantMenuSchema = record({
+  categories: opt(list(MenuCategorySchema)),
+  products: opt(list(MenuProductSchema)),
+  status: opt(text),
+  branch: opt(id),
+  logo: opt(text),
+  cover: opt(text),
+  name: opt(text),
+  deliveryPrice: opt(num),
+  eta: opt(numOrText),
+  cash: opt(flag),
+  visa: opt(flag),
+  kestroPay: opt(flag),
+});
+export type RestaurantMenu = v.InferOutput<typeof RestaurantMenuSchema>;
 
-export interface MenuAnswer extends Flagged {
-  data?: RestaurantMenu | null;
-}
+export const MenuAnswerSchema = record({ success, data: opt(orNull(RestaurantMenuSchema)) });
+export type MenuAnswer = v.InferOutput<typeof MenuAnswerSchema>;
 
-export interface CheckoutOffer {
-  OfferId: Id;
-  OfferType?: string;
-  OfferValueUnit?: string;
-  OfferValue?: number;
-  OfferValueLimit?: number;
-  OfferMin?: number;
-  fixedValue?: number;
-}
+export const CheckoutOfferSchema = record({
+  OfferId: id,
+  OfferType: opt(text),
+  OfferValueUnit: opt(text),
+  OfferValue: opt(num),
+  OfferValueLimit: opt(num),
+  OfferMin: opt(num),
+  fixedValue: opt(num),
+});
+export type CheckoutOffer = v.InferOutput<typeof CheckoutOfferSchema>;
 
 /** No flag: the presence of `offer` decides. */
-export interface CheckoutDataAnswer {
-  offer?: CheckoutOffer | null;
-}
+export const CheckoutDataAnswerSchema = record({ offer: opt(orNull(CheckoutOfferSchema)) });
+export type CheckoutDataAnswer = v.InferOutput<typeof CheckoutDataAnswerSchema>;
 
-export interface DeliveryLocationsAnswer extends Flagged {
-  locations?: DeliveryLocation[];
-}
+export const DeliveryLocationsAnswerSchema = record({ success, locations: opt(list(DeliveryLocationSchema)) });
+export type DeliveryLocationsAnswer = v.InferOutput<typeof DeliveryLocationsAnswerSchema>;
 
-export type FlagAnswer = Flagged;
+export const SupermarketCategoryRecordSchema = record({ ID: id, Name: opt(text) });
+export type SupermarketCategoryRecord = v.InferOutput<typeof SupermarketCategoryRecordSchema>;
 
-export interface SupermarketCategoryRecord {
-  ID: Id;
-  Name?: string;
-}
+export const SupermarketItemSchema = record({ Image: opt(text), Name: opt(text), Price: opt(num) });
+export type SupermarketItem = v.InferOutput<typeof SupermarketItemSchema>;
 
-export interface SupermarketItem {
-  Image?: string;
-  Name?: string;
-  Price?: number;
-}
+export const SupermarketCategoriesAnswerSchema = record({ success, list: opt(list(SupermarketCategoryRecordSchema)) });
+export type SupermarketCategoriesAnswer = v.InferOutput<typeof SupermarketCategoriesAnswerSchema>;
 
-export interface SupermarketCategoriesAnswer extends Flagged {
-  list?: SupermarketCategoryRecord[];
-}
-
-export interface SupermarketItemsAnswer extends Flagged {
-  list?: SupermarketItem[];
-}
+export const SupermarketItemsAnswerSchema = record({ success, list: opt(list(SupermarketItemSchema)) });
+export type SupermarketItemsAnswer = v.InferOutput<typeof SupermarketItemsAnswerSchema>;
 
 // Orders
 
-export interface CartItem extends MenuProduct {
-  _id: number;
-  quantity: number;
-  extraCharges: number;
-  total: number | string;
-  notes?: string;
-  persons?: CartPerson[];
-}
+/** A cart line: its product with the chosen options, as the cart and the `cart` texts hold it. */
+export const CartItemSchema = record({
+  ...menuProductFields,
+  _id: num,
+  quantity: num,
+  extraCharges: num,
+  total: numOrText,
+  notes: opt(text),
+  persons: opt(list(CartPersonSchema)),
+});
+export type CartItem = v.InferOutput<typeof CartItemSchema>;
 
 export interface FoodOrderCustomer {
   userId: Id;
@@ -209,7 +219,7 @@ export interface FoodOrderCustomer {
   address: string;
 }
 
-/** The order as the backend receives it (JSON text in the field `order`). */
+/** The order as the backend receives it (JSON text in the field `order`); built by the app. */
 export interface FoodOrder {
   store?: Id;
   branch?: Id;
@@ -229,73 +239,74 @@ export interface FoodOrder {
   location?: { lat?: number; lng?: number };
 }
 
-export interface SendOrderAnswer extends Flagged {
-  orderId?: Id;
-  deliveryOrderId?: Id;
-}
+export const SendOrderAnswerSchema = record({ success, orderId: opt(id), deliveryOrderId: opt(id) });
+export type SendOrderAnswer = v.InferOutput<typeof SendOrderAnswerSchema>;
 
-export interface OrderStatusEvent {
-  event?: string;
-  driverId?: Id;
-  name?: string;
-  phone?: string;
-  vehicleType?: string;
-  vehicleNo?: string;
-  vehicleIcon?: string;
-  pickupLat?: number | string;
-  pickupLng?: number | string;
-}
+export const OrderStatusEventSchema = record({
+  event: opt(text),
+  driverId: opt(id),
+  name: opt(text),
+  phone: opt(text),
+  vehicleType: opt(text),
+  vehicleNo: opt(text),
+  vehicleIcon: opt(text),
+  pickupLat: opt(num),
+  pickupLng: opt(num),
+});
+export type OrderStatusEvent = v.InferOutput<typeof OrderStatusEventSchema>;
 
-export interface TrackedOrder {
-  logo?: string;
-  name?: string;
-  orderNo?: Id;
-  cart?: string;
-  events?: OrderStatusEvent[];
-  serviceType?: number;
-  branch?: string;
-  lockerNo?: string | number | null;
-  timeSlot?: string | null;
-}
+export const TrackedOrderSchema = record({
+  logo: opt(text),
+  name: opt(text),
+  orderNo: opt(id),
+  cart: opt(text),
+  events: opt(list(OrderStatusEventSchema)),
+  serviceType: opt(num),
+  branch: opt(text),
+  lockerNo: opt(orNull(numOrText)),
+  timeSlot: opt(orNull(text)),
+});
+export type TrackedOrder = v.InferOutput<typeof TrackedOrderSchema>;
 
-export interface OrderDetailsAnswer extends Flagged {
-  order?: TrackedOrder | null;
-  orderTotal?: number | null;
-}
+export const OrderDetailsAnswerSchema = record({
+  success,
+  order: opt(orNull(TrackedOrderSchema)),
+  orderTotal: opt(orNull(num)),
+});
+export type OrderDetailsAnswer = v.InferOutput<typeof OrderDetailsAnswerSchema>;
 
-export interface RunningOrdersAnswer extends Flagged {
-  orders?: RunningOrder[];
-}
+export const RunningOrdersAnswerSchema = record({ success, orders: opt(list(RunningOrderSchema)) });
+export type RunningOrdersAnswer = v.InferOutput<typeof RunningOrdersAnswerSchema>;
 
-export interface OrderToRate {
-  orderId: Id;
-  name?: string;
-  logo?: string;
-  serviceType?: number;
-}
+export const OrderToRateSchema = record({
+  orderId: id,
+  name: opt(text),
+  logo: opt(text),
+  serviceType: opt(num),
+});
+export type OrderToRate = v.InferOutput<typeof OrderToRateSchema>;
 
-export interface OrderToRateAnswer extends Flagged {
-  order?: OrderToRate | null;
-}
+export const OrderToRateAnswerSchema = record({ success, order: opt(orNull(OrderToRateSchema)) });
+export type OrderToRateAnswer = v.InferOutput<typeof OrderToRateAnswerSchema>;
 
-export interface HistoryOrder {
-  id: Id;
-  status?: string;
-  logo?: string;
-  name?: string;
-  date?: string;
-  orderNo?: Id;
-  resturantId?: Id;
-  cart?: string;
-  lockerNo?: string | number | null;
-  isRated?: boolean;
-}
+export const HistoryOrderSchema = record({
+  id,
+  status: opt(text),
+  logo: opt(text),
+  name: opt(text),
+  date: opt(text),
+  orderNo: opt(id),
+  resturantId: opt(id),
+  cart: opt(text),
+  lockerNo: opt(orNull(numOrText)),
+  isRated: opt(flag),
+});
+export type HistoryOrder = v.InferOutput<typeof HistoryOrderSchema>;
 
-export interface OrdersHistoryAnswer extends Flagged {
-  orders?: HistoryOrder[];
-}
+export const OrdersHistoryAnswerSchema = record({ success, orders: opt(list(HistoryOrderSchema)) });
+export type OrdersHistoryAnswer = v.InferOutput<typeof OrdersHistoryAnswerSchema>;
 
-/** One improvement option of a rating. */
+/** One improvement option of a rating; built by the app. */
 export interface RatingOption {
   id: number;
   label: string;
@@ -304,74 +315,68 @@ export interface RatingOption {
 
 // Channel and balance
 
-export interface UserBalance extends Flagged {
-  balance?: number;
-  points?: number;
-  pointsValue?: number;
-  lastTransaction?: number | null;
-}
+export const UserBalanceSchema = record({
+  success,
+  balance: opt(num),
+  points: opt(num),
+  pointsValue: opt(num),
+  lastTransaction: opt(orNull(num)),
+});
+export type UserBalance = v.InferOutput<typeof UserBalanceSchema>;
 
-export interface PointsValueAnswer extends Flagged {
-  pointsValue?: number;
-  message?: string;
-}
+export const PointsValueAnswerSchema = record({ success, pointsValue: opt(num), message: opt(text) });
+export type PointsValueAnswer = v.InferOutput<typeof PointsValueAnswerSchema>;
 
-export interface PersonAnswer extends Flagged {
-  name?: string;
-  phone?: string;
-  message?: string;
-}
+export const PersonAnswerSchema = record({ success, name: opt(text), phone: opt(text), message: opt(text) });
+export type PersonAnswer = v.InferOutput<typeof PersonAnswerSchema>;
 
-export interface TimeSlot {
-  id: Id;
-  time?: string;
-  label?: string | null;
-  eveningMealsEnabled?: boolean;
-}
+export const TimeSlotSchema = record({
+  id,
+  time: opt(text),
+  label: opt(orNull(text)),
+  eveningMealsEnabled: opt(flag),
+});
+export type TimeSlot = v.InferOutput<typeof TimeSlotSchema>;
 
-export interface TimeSlotsAnswer extends Flagged {
-  slots?: TimeSlot[];
-  contribution?: number;
-  eveningMealsEnabled?: boolean;
-}
+export const TimeSlotsAnswerSchema = record({
+  success,
+  slots: opt(list(TimeSlotSchema)),
+  contribution: opt(num),
+  eveningMealsEnabled: opt(flag),
+});
+export type TimeSlotsAnswer = v.InferOutput<typeof TimeSlotsAnswerSchema>;
 
 // Payments
 
-export interface SavedCardToken {
-  CardMask: string;
-  Brand?: string;
-  ExpiryDate?: string;
-}
+/** A stored card; without its mask it cannot be charged, so it is left out. */
+export const SavedCardTokenSchema = record({ CardMask: text, Brand: opt(text), ExpiryDate: opt(text) });
+export type SavedCardToken = v.InferOutput<typeof SavedCardTokenSchema>;
 
-export interface SavedTokensAnswer extends Flagged {
-  tokens?: SavedCardToken[];
-}
+export const SavedTokensAnswerSchema = record({ success, tokens: opt(list(SavedCardTokenSchema)) });
+export type SavedTokensAnswer = v.InferOutput<typeof SavedTokensAnswerSchema>;
 
 /** The card page answer: its flag is `status`. */
-export interface PaymentUrlAnswer {
-  status?: boolean;
-  data?: { authorization_url?: string; reference?: string } | null;
-}
+export const PaymentUrlAnswerSchema = record({
+  status: opt(flag),
+  data: opt(orNull(record({ authorization_url: opt(text), reference: opt(text) }))),
+});
+export type PaymentUrlAnswer = v.InferOutput<typeof PaymentUrlAnswerSchema>;
 
 /** The answer of every call that pays and creates the order. */
-export interface PaymentResult extends Flagged {
-  orderId?: Id;
-  deliveryOrderId?: Id;
-  message?: string;
-}
+export const PaymentResultSchema = record({ success, orderId: opt(id), deliveryOrderId: opt(id), message: opt(text) });
+export type PaymentResult = v.InferOutput<typeof PaymentResultSchema>;
 
-export interface CyberSourceAnswer extends Flagged {
-  html?: string;
-}
+export const CyberSourceAnswerSchema = record({ success, html: opt(text) });
+export type CyberSourceAnswer = v.InferOutput<typeof CyberSourceAnswerSchema>;
 
-export interface SavedPaymentMethod {
-  name: string;
-  brand?: string | null;
-  logo?: string;
-  date?: string | null;
-  date_added?: string;
-}
+export const SavedPaymentMethodSchema = record({
+  name: text,
+  brand: opt(orNull(text)),
+  logo: opt(text),
+  date: opt(orNull(text)),
+  date_added: opt(text),
+});
+export type SavedPaymentMethod = v.InferOutput<typeof SavedPaymentMethodSchema>;
 
-export interface PaymentMethodsAnswer extends Flagged {
-  cards?: SavedPaymentMethod[];
-}
+export const PaymentMethodsAnswerSchema = record({ success, cards: opt(list(SavedPaymentMethodSchema)) });
+export type PaymentMethodsAnswer = v.InferOutput<typeof PaymentMethodsAnswerSchema>;

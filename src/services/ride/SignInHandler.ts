@@ -1,19 +1,21 @@
 import type { Id } from '../records';
 import { Settings } from '../Settings';
 import { getAnswer } from '../food/request';
+import { flag, id, opt, record, text, v, type AnySchema } from '../schema';
 
-/** Every answer of the ride backend carries these. */
-export interface RideAnswer {
-  success?: boolean;
-  /** A word naming the outcome, e.g. "verification_sms_wrong". */
-  message?: string;
-}
+/** Every answer of the ride backend carries these; `message` names the outcome, e.g. "verification_sms_wrong". */
+export const rideAnswerFields = { success: opt(flag), message: opt(text) };
 
-export interface RegisterAnswer extends RideAnswer {
-  userid?: Id;
-  balance?: unknown;
-  country?: unknown;
-}
+export const RideAnswerSchema = record(rideAnswerFields);
+export type RideAnswer = v.InferOutput<typeof RideAnswerSchema>;
+
+export const RegisterAnswerSchema = record({
+  ...rideAnswerFields,
+  userid: opt(id),
+  balance: opt(v.unknown()),
+  country: opt(v.unknown()),
+});
+export type RegisterAnswer = v.InferOutput<typeof RegisterAnswerSchema>;
 
 /**
  * The sign-up steps of the ride backend, on their own base address: GETs whose
@@ -24,27 +26,39 @@ export class SignInHandler {
   constructor(private readonly baseUrl: string = Settings.signInBaseUrl) {}
 
   registerAppUser(phone: string, os: string): Promise<RegisterAnswer | null> {
-    return this.get('taxi/registerAppUser', [
-      ['phone', phone],
-      ['os', os],
-    ]);
+    return this.get(
+      'taxi/registerAppUser',
+      [
+        ['phone', phone],
+        ['os', os],
+      ],
+      RegisterAnswerSchema,
+    );
   }
 
   verifyAppCode(userId: Id, code: string): Promise<RideAnswer | null> {
-    return this.get('taxi/VerifyAppCode', [
-      ['UserID', userId],
-      ['Code', code],
-    ]);
+    return this.get(
+      'taxi/VerifyAppCode',
+      [
+        ['UserID', userId],
+        ['Code', code],
+      ],
+      RideAnswerSchema,
+    );
   }
 
   setUserName(userId: Id, name: string): Promise<RideAnswer | null> {
-    return this.get('taxi/setUserName', [
-      ['userId', userId],
-      ['name', name],
-    ]);
+    return this.get(
+      'taxi/setUserName',
+      [
+        ['userId', userId],
+        ['name', name],
+      ],
+      RideAnswerSchema,
+    );
   }
 
-  private get<T extends RideAnswer>(route: string, pairs: [string, unknown][]): Promise<T | null> {
-    return getAnswer<T>(route, pairs, {}, this.baseUrl);
+  private get<S extends AnySchema>(route: string, pairs: [string, unknown][], schema: S): Promise<v.InferOutput<S> | null> {
+    return getAnswer(route, pairs, schema, this.baseUrl);
   }
 }

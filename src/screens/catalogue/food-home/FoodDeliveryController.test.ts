@@ -313,9 +313,9 @@ describe('the area sheet', () => {
 
   it('a stored one-destination city is selected and loaded, and the opening sheet stores it at once', async () => {
     cannedHome(backend, { areas: areasAnswer(), catalogue: catalogue() });
-    const store = new MemoryStore({ selectedArea: JSON.stringify({ cityId: 2 }) });
-    const { home } = await start(makeHome({ store, location: refused() }));
     const nablus = { cityId: 2, cityName: 'نابلس', destinationId: 21, destinationName: 'نابلس', subDestinationId: 0, subDestinationName: '' };
+    const store = new MemoryStore({ selectedArea: JSON.stringify({ ...nablus, destinationName: 'قديم' }) });
+    const { home } = await start(makeHome({ store, location: refused() }));
     expect(home.state).toMatchObject({ selectedArea: nablus, areaDisplayLbl: 'نابلس', showAreas: true });
     // the expansion interrupted the collapse: the key was written then
     expect(JSON.parse(store.data.get('selectedArea')!)).toEqual(nablus);
@@ -531,11 +531,15 @@ describe('controls', () => {
     expect(nav.calls).toEqual([{ op: 'open', name, params }]);
   });
 
-  it('menuGoTo opens nothing when the stored user cannot be read', async () => {
-    const store = new MemoryStore({ user: '{not json' });
-    const { home, nav } = makeHome({ store });
+  it('menuGoTo opens nothing when the store cannot be read, and sign-in for a stored user that is no record', async () => {
+    const failing = signedIn();
+    failing.failNext();
+    const first = makeHome({ store: failing });
+    await first.home.menuGoTo('ProfileScreen');
+    expect(first.nav.calls).toEqual([]);
+    const { home, nav } = makeHome({ store: new MemoryStore({ user: '{not json' }) });
     await home.menuGoTo('ProfileScreen');
-    expect(nav.calls).toEqual([]);
+    expect(nav.calls).toEqual([{ op: 'open', name: 'LoginScreen', params: { source: 'ProfileScreen' } }]);
   });
 
   it('the category and channel openers hand on the area, the search opener and the channel id', () => {
