@@ -49,7 +49,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.cjs'],
+    // the app config and its plugins are CommonJS, read by Expo's tools in Node
+    files: ['**/*.cjs', 'app.config.js', 'plugins/**/*.js'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,3 +1,4 @@
+import ExpoConstants from 'expo-constants';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager, Settings as FacebookSettings } from 'react-native-fbsdk-next';
 import { Settings } from '../../services/Settings';
@@ -6,14 +7,21 @@ import type { AppleUser, SocialSignIn } from './types';
 
 let facebookReady = false;
 
+// A build made without the Facebook app id and client token has no native Facebook
+// set-up, and starting the SDK there would fail: the button then does nothing, as in
+// the browser. The app config says which kind of build this is.
+const facebookConfigured =
+  Settings.facebookAppId !== '' && (ExpoConstants.expoConfig?.extra as { facebookLogin?: boolean } | undefined)?.facebookLogin === true;
+
 function initFacebook(): void {
   if (facebookReady) return;
-  if (Settings.facebookAppId) FacebookSettings.setAppID(Settings.facebookAppId);
+  FacebookSettings.setAppID(Settings.facebookAppId);
   FacebookSettings.initializeSDK();
   facebookReady = true;
 }
 
 async function facebookLogin(): Promise<string | null> {
+  if (!facebookConfigured) return null;
   try {
     initFacebook();
     const result = await LoginManager.logInWithPermissions(['email', 'public_profile']);
