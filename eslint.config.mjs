@@ -4,6 +4,15 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const ICON_IMPORTS = [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Import icons from src/widgets/icons.' }];
+const TEXT_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: "Use the app's own Text (src/app/Text) and TextInput (src/app/TextInput).",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   js.configs.recommended,
@@ -33,11 +42,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/icons.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Import icons from src/widgets/icons.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: ICON_IMPORTS }],
     },
+  },
+  {
+    // texts and text fields go through the app's wrappers (defaults, right to left);
+    // the rule's options replace the block above, so its icon patterns are repeated
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/icons.ts', 'src/app/Text.tsx', 'src/app/TextInput.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ICON_IMPORTS, paths: TEXT_IMPORTS }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput } from '../../app/TextInput';
 
 export interface SearchBoxProps {
   testID: string;
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 10,
     paddingBottom: 8,
-    textAlign: 'right',
     fontSize: 14,
     fontFamily: 'SSTArabic-Roman',
   },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInput } from 'react-native';
+import { TextInput } from '../../app/TextInput';
 import { StepView, stepStyles } from './StepView';
 import { TEXTS } from './texts';
 

@@ -6,13 +6,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { Ionicons } from '../../widgets/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../app/Text';
+import { TextInput, type TextInputHandle } from '../../app/TextInput';
 import { useThemeColor } from '../../app/theme';
 import { useController } from '../../app/useController';
 import { createNavHandle } from '../../app/navigation/navigationHandle';
@@ -60,11 +60,11 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>): 
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const expanded = Math.max(windowHeight, COLLAPSED + 2);
-  const phoneInput = useRef<TextInput | null>(null);
+  const phoneInput = useRef<TextInputHandle | null>(null);
   // Back from the code step asks for the focus before the phone row is drawn again:
   // the input takes it as soon as it is there.
   const focusPending = useRef(false);
-  const attachPhoneInput = useCallback((input: TextInput | null) => {
+  const attachPhoneInput = useCallback((input: TextInputHandle | null) => {
     phoneInput.current = input;
     if (input && focusPending.current) {
       focusPending.current = false;
@@ -132,6 +132,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>): 
                   <TextInput
                     ref={attachPhoneInput}
                     testID="login-phone-input"
+                    ltr
                     style={styles.phoneInput}
                     keyboardType="phone-pad"
                     placeholder={state.placeholderText}

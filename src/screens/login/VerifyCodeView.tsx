@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInput } from 'react-native';
+import { TextInput } from '../../app/TextInput';
 import { StepView, stepStyles } from './StepView';
 import { TEXTS } from './texts';
 
@@ -14,6 +14,7 @@ export function VerifyCodeView({ verifyCode, setCode }: VerifyCodeViewProps): Re
     <StepView testID="login-code-view" heading={TEXTS.codeHeading} line={TEXTS.codeLine}>
       <TextInput
         testID="login-code-input"
+        ltr
         style={stepStyles.input}
         keyboardType="phone-pad"
         maxLength={4}

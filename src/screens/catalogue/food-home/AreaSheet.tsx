@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
+import { TextInput } from '../../../app/TextInput';
 import type { DeliveryCity } from '../../../services/food';
 import type { SelectedArea } from '../../../services/records';
 import { areaButtons, type AreaEntry } from './FoodDeliveryController';

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
+import { TextInput } from '../../../app/TextInput';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
 import { Settings } from '../../../services/Settings';
