@@ -30,3 +30,54 @@ test('a search box runs right to left, its placeholder starting at the right edg
   await page.waitForTimeout(300);
   await shot(page, 'browser-search-rtl');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('after scrolling down and back up, by wheel and by touch, the area bar is back in place and opens the sheet', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    const bar = page.getByTestId('home-area-button');
+    const body = page.getByTestId('home-body');
+    const window = page.viewportSize()!;
+    await page.waitForTimeout(400);
+    const place = (await bar.boundingBox())!;
+    expect(place.y + place.height).toBeLessThanOrEqual(window.height);
+    const barTop = async () => (await bar.boundingBox())!.y;
+    const scrolled = () => body.evaluate((e) => (e as unknown as { scrollTop: number }).scrollTop);
+
+    // by wheel, in quick turns
+    await page.mouse.move(200, 600);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 120);
+    await expect.poll(barTop).toBeGreaterThan(window.height);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -120);
+    await expect.poll(scrolled).toBe(0);
+    await expect.poll(barTop).toBe(place.y);
+
+    // by touch: a quick drag down, then back up in small steps
+    const touch = await context.newCDPSession(page);
+    const drag = async (fromY: number, toY: number, steps: number) => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: fromY }] });
+      for (let i = 1; i <= steps; i++) {
+        const y = fromY + ((toY - fromY) * i) / steps;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await drag(650, 350, 8);
+    await expect.poll(barTop).toBeGreaterThan(window.height);
+    await drag(300, 700, 60);
+    await expect.poll(scrolled).toBe(0);
+    await expect.poll(barTop).toBe(place.y);
+    await shot(page, 'browser-area-bar-back');
+
+    await bar.click();
+    await expect(page.getByTestId('home-area-list')).toBeVisible();
+    await expect(page.getByTestId('home-area-close')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await shot(page, 'browser-area-sheet-after-scroll');
+  });
+});

@@ -638,4 +638,31 @@ describe('controls', () => {
     home.mainOnScroll(181);
     expect(logo).toEqual([false, true, false, true]);
   });
+
+  it.each([
+    ['a fling straight back', [600, 0]],
+    ['a slow last stretch, every move under 3', [10, 8, 6, 4, 2, 0]],
+    ['the bounce back after over-scrolling the top', [300, 0, -40, -10, 0]],
+    ['the top reached while the buttons are still going', [50, 0]],
+  ])('back at the top the buttons and the area bar are in place: %s', async (_case, offsets) => {
+    const moves: string[] = [];
+    const { home } = makeHome();
+    home.attachAnimator({
+      expandAreas: () => undefined,
+      collapseAreas: () => undefined,
+      widenPoints: () => undefined,
+      narrowPoints: () => undefined,
+      buttonsIn: () => moves.push('in'),
+      buttonsOut: (done) => {
+        moves.push('out');
+        setTimeout(done, 300);
+      },
+      logoBar: () => undefined,
+      scrollToTop: () => undefined,
+    });
+    offsets.forEach((y) => home.mainOnScroll(y));
+    await settle(300);
+    expect(moves.at(-1)).toBe('in');
+    expect(home.state.showMenuBtn).toBe(true);
+  });
 });

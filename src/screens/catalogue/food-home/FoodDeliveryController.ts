@@ -702,8 +702,12 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
 
   mainOnScroll = (y: number): void => {
     const d = y - (this.offset ?? 0);
-    if (!(d > -3 && d < 3)) {
-      if (d < 0) {
+    // Back at the top the buttons and the area bar are always in place: a slow last
+    // stretch (moves under 3) or the bounce back from over-scrolling (a move down)
+    // must not leave the area bar away, where nothing could bring it back.
+    const atTop = y <= 0;
+    if (atTop || !(d > -3 && d < 3)) {
+      if (atTop || d < 0) {
         if (this.animation !== 'in') {
           this.animation = 'in';
           this.setState({ showMenuBtn: true });

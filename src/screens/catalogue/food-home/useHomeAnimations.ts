@@ -54,12 +54,13 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
       ]).start(() => done()),
     widenPoints: (done) => timing(pointsWidth, 110, 300, false).start(() => done()),
     narrowPoints: () => timing(pointsWidth, 30, 500, false).start(),
-    buttonsIn: () =>
-      Animated.parallel([
-        timing(menuScale, 1, 300, NATIVE_DRIVER),
-        timing(areaBarOffset, 0, 300, NATIVE_DRIVER),
-        timing(supportScale, 1, 300, NATIVE_DRIVER),
-      ]).start(),
+    // Separate runs, not one group: the menu button zooms itself in again when it is
+    // put back, which stops its run here, and a group would stop the area bar with it.
+    buttonsIn: () => {
+      timing(menuScale, 1, 300, NATIVE_DRIVER).start();
+      timing(areaBarOffset, 0, 300, NATIVE_DRIVER).start();
+      timing(supportScale, 1, 300, NATIVE_DRIVER).start();
+    },
     buttonsOut: (done) => {
       timing(areaBarOffset, 160, 300, NATIVE_DRIVER).start();
       timing(supportScale, 0, 300, NATIVE_DRIVER).start();
