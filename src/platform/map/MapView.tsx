@@ -33,35 +33,76 @@ function boundsOf(region: Region): L.LatLngBounds {
   );
 }
 
-function regionOf(map: L.Map): Region {
-  const centre = map.getCenter().wrap();
-  const b = map.getBounds();
+/** Insets that still leave some map; larger ones count as none. */
+function usableInsets(map: L.Map, p?: EdgePadding): EdgePadding | null {
+  if (!p) return null;
+  const size = map.getSize();
+  if (size.x - p.left - p.right <= 10 || size.y - p.top - p.bottom <= 10) return null;
+  return p;
+}
+
+/** How far the inset box's centre lies from the map box's centre, in pixels. */
+function insetShift(p: EdgePadding | null): L.Point {
+  return p ? L.point((p.left - p.right) / 2, (p.top - p.bottom) / 2) : L.point(0, 0);
+}
+
+/**
+ * What the map shows inside its edge insets, as the phone map reports it: the
+ * inset box's centre and spans.
+ */
+function regionOf(map: L.Map, insets: EdgePadding | null): Region {
+  const size = map.getSize();
+  const centre = map.containerPointToLatLng(size.divideBy(2).add(insetShift(insets))).wrap();
+  const nw = map.containerPointToLatLng(L.point(insets?.left ?? 0, insets?.top ?? 0));
+  const se = map.containerPointToLatLng(L.point(size.x - (insets?.right ?? 0), size.y - (insets?.bottom ?? 0)));
   return {
     latitude: centre.lat,
     longitude: centre.lng,
-    latitudeDelta: b.getNorth() - b.getSouth(),
-    longitudeDelta: b.getEast() - b.getWest(),
+    latitudeDelta: nw.lat - se.lat,
+    longitudeDelta: se.lng - nw.lng,
   };
 }
 
-/** The zoom at which the region's spans fill the map (fractional, so a region read back moves nowhere). */
-function zoomFor(map: L.Map, region: Region): number {
-  const zoom = map.getBoundsZoom(boundsOf(region));
+/** The zoom at which the region's spans fill the inset box (fractional, so a region read back moves nowhere). */
+function zoomFor(map: L.Map, region: Region, insets: EdgePadding | null): number {
+  const inset = insets ? L.point(insets.left + insets.right, insets.top + insets.bottom) : undefined;
+  const zoom = map.getBoundsZoom(boundsOf(region), false, inset);
   return Number.isFinite(zoom) ? Math.min(zoom, MAX_ZOOM) : map.getZoom();
 }
 
-/** Insets that still leave some map; larger ones are dropped. */
-function paddingOf(map: L.Map, p?: EdgePadding): L.FitBoundsOptions {
-  if (!p) return {};
-  const size = map.getSize();
-  if (size.x - p.left - p.right <= 10 || size.y - p.top - p.bottom <= 10) return {};
-  return { paddingTopLeft: L.point(p.left, p.top), paddingBottomRight: L.point(p.right, p.bottom) };
+/** The map centre that puts the region's centre in the middle of the inset box at `zoom`. */
+function centreFor(map: L.Map, region: Region, zoom: number, insets: EdgePadding | null): L.LatLng {
+  const point = L.latLng(region.latitude, region.longitude);
+  const shift = insetShift(insets);
+  if (shift.x === 0 && shift.y === 0) return point;
+  return map.unproject(map.project(point, zoom).subtract(shift), zoom);
 }
 
-function frame(map: L.Map, points: LatLng[], options?: FitOptions): void {
+/** The fit's own insets inside the map's edge insets; insets that leave no map are dropped. */
+function fitPadding(map: L.Map, insets: EdgePadding | null, p?: EdgePadding): L.FitBoundsOptions {
+  const sum = (a: number | undefined, b: number | undefined) => (a ?? 0) + (b ?? 0);
+  const both = usableInsets(map, {
+    top: sum(insets?.top, p?.top),
+    right: sum(insets?.right, p?.right),
+    bottom: sum(insets?.bottom, p?.bottom),
+    left: sum(insets?.left, p?.left),
+  });
+  if (!both) return {};
+  return { paddingTopLeft: L.point(both.left, both.top), paddingBottomRight: L.point(both.right, both.bottom) };
+}
+
+/** Moves the map so that the region fills the inset box, in `durationMs` (0 jumps). */
+function show(map: L.Map, region: Region, insets: EdgePadding | null, durationMs: number): void {
+  const zoom = zoomFor(map, region, insets);
+  const centre = centreFor(map, region, zoom, insets);
+  if (durationMs <= 0) map.setView(centre, zoom, { animate: false });
+  else map.flyTo(centre, zoom, { duration: durationMs / 1000 });
+}
+
+function frame(map: L.Map, insets: EdgePadding | null, points: LatLng[], options?: FitOptions): void {
   if (points.length === 0) return;
   const bounds = L.latLngBounds(points.map(toLatLng));
-  const fit = { ...paddingOf(map, options?.edgePadding), maxZoom: FIT_MAX_ZOOM };
+  const fit = { ...fitPadding(map, insets, options?.edgePadding), maxZoom: FIT_MAX_ZOOM };
   if (options?.animated) map.flyToBounds(bounds, { ...fit, duration: 0.5 });
   else map.fitBounds(bounds, { ...fit, animate: false });
 }
@@ -78,8 +119,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   useEffect(() => {
     if (!map) return;
+    const insets = () => usableInsets(map, callbacks.current.mapPadding);
+    // The first view was framed on the whole box; put it inside the insets before anyone sees a rest.
+    if (first && insets()) show(map, first, insets(), 0);
     const rest = () => {
-      const region = regionOf(map);
+      const region = regionOf(map, insets());
       lastRegion.current = region;
       callbacks.current.onRegionChangeComplete?.(region);
     };
@@ -95,13 +139,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       map.off('moveend', rest);
       sizeWatch?.disconnect();
     };
-  }, [map]);
+  }, [map, first]);
 
   const held = props.region;
   const heldKey = held ? `${held.latitude},${held.longitude},${held.latitudeDelta},${held.longitudeDelta}` : '';
   useEffect(() => {
     if (!map || !held) return;
-    map.setView(toLatLng(held), zoomFor(map, held), { animate: false });
+    show(map, held, usableInsets(map, callbacks.current.mapPadding), 0);
     // `heldKey` stands for `held`'s values
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, heldKey]);
@@ -110,18 +154,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     ref,
     () => ({
       animateToRegion(region, durationMs = 500) {
-        if (!map) return;
-        const zoom = zoomFor(map, region);
-        if (durationMs <= 0) map.setView(toLatLng(region), zoom, { animate: false });
-        else map.flyTo(toLatLng(region), zoom, { duration: durationMs / 1000 });
+        if (map) show(map, region, usableInsets(map, callbacks.current.mapPadding), durationMs);
       },
       fitToCoordinates(coordinates, options) {
-        if (map) frame(map, coordinates, options);
+        if (map) frame(map, usableInsets(map, callbacks.current.mapPadding), coordinates, options);
       },
       fitToMarkers(identifiers, options) {
         if (!map) return;
         const points = identifiers.map((id) => markerPoints.get(id)).filter((p): p is LatLng => p != null);
-        frame(map, points, options);
+        frame(map, usableInsets(map, callbacks.current.mapPadding), points, options);
       },
       getRegion: () => lastRegion.current,
     }),
@@ -156,28 +197,40 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-/** The user's position from one fix, drawn only where the browser has already been allowed to give it. */
+/**
+ * The user's position, followed while the map is drawn, only where the browser has
+ * been allowed to give it (the dot never asks by itself; the screens ask).
+ */
 function UserLocationDot(): React.JSX.Element | null {
   const [position, setPosition] = useState<L.LatLngTuple | null>(null);
   useEffect(() => {
     let active = true;
+    let watch: number | null = null;
+    let status: PermissionStatus | null = null;
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!geo || !navigator.permissions) return;
+    const follow = () => {
+      if (!active || watch !== null || status?.state !== 'granted') return;
+      watch = geo.watchPosition(
+        (p) => {
+          if (active) setPosition([p.coords.latitude, p.coords.longitude]);
+        },
+        () => undefined,
+        { maximumAge: 10000, timeout: 15000 },
+      );
+    };
     navigator.permissions
       .query({ name: 'geolocation' })
-      .then((status) => {
-        if (!active || status.state !== 'granted') return;
-        geo.getCurrentPosition(
-          (p) => {
-            if (active) setPosition([p.coords.latitude, p.coords.longitude]);
-          },
-          () => undefined,
-          { maximumAge: 10000, timeout: 15000 },
-        );
+      .then((s) => {
+        status = s;
+        s.addEventListener('change', follow);
+        follow();
       })
       .catch(() => undefined);
     return () => {
       active = false;
+      status?.removeEventListener('change', follow);
+      if (watch !== null) geo.clearWatch(watch);
     };
   }, []);
   if (!position) return null;

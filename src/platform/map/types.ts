@@ -39,12 +39,20 @@ export interface MapViewProps {
   initialRegion?: Region;
   /** A region the map is held to: each new value moves the map there. */
   region?: Region;
+  /**
+   * Edge insets kept free for the screen's own bars: the map's centre (what rests
+   * report, where a moved-to region's centre lands) is the middle of the box inside
+   * them, and fits frame inside them too.
+   */
   mapPadding?: EdgePadding;
   /** The user's own position dot (the built-in my-location button is always off). */
   showsUserLocation?: boolean;
   /** Once, when the map has been laid out and can be moved. */
   onMapReady?: () => void;
-  /** Each time the map comes to rest: after gestures, after the screen's own moves and once at the start. */
+  /**
+   * Each time the map comes to rest: after gestures, after the screen's own moves and
+   * once at the start, with the centre and spans of what it shows inside its insets.
+   */
   onRegionChangeComplete?: (region: Region) => void;
   /** `MapMarker` and `MapPolyline` elements. */
   children?: React.ReactNode;
