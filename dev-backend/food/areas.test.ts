@@ -36,9 +36,13 @@ describe('delivery areas', () => {
     expect((await post('/menuro/getAreas', { lat: null, lng: null, userId, deviceId: null })).warning).toBe(warning);
   });
 
-  it('names a place only for a request that carries the token, under its own flag', async () => {
-    const point = { lat: 31.9038, lng: 35.2034 };
-    expect(await post('/menuro/getLocationText', { token: 'a'.repeat(64), ...point })).toEqual({ sccuess: true, location: 'دوار المنارة، رام الله' });
-    expect(await post('/menuro/getLocationText', point)).toEqual({ sccuess: false });
+  const token = 'a'.repeat(64);
+  it.each([
+    ['at a place', { token, lat: 31.9038, lng: 35.2034 }, { sccuess: true, location: 'دوار المنارة، رام الله' }],
+    ['a few hundred metres from it', { token, lat: 31.9038, lng: 35.2075 }, { sccuess: true, location: 'بالقرب من دوار المنارة، رام الله' }],
+    ['away from every town', { token, lat: 32, lng: 35.278 }, { sccuess: false }],
+    ['without the token', { lat: 31.9038, lng: 35.2034 }, { sccuess: false }],
+  ])('names a point %s under its own flag', async (_name, request, expected) => {
+    expect(await post('/menuro/getLocationText', request)).toEqual(expected);
   });
 });

@@ -25,6 +25,9 @@ export function cityRecord(city: City): Fields {
   };
 }
 
+/** How far from a known place a point still gets its text. */
+const PLACE_REACH_KM = 10;
+
 function positionOf(body: Fields): { lat: number; lng: number } | null {
   const lat = numberOf(body.lat);
   const lng = numberOf(body.lng);
@@ -86,8 +89,9 @@ export function areaRoutes(state: () => FoodState): Route[] {
         let nearest = places[0];
         for (const p of places) if (distanceKm(position, p) < distanceKm(position, nearest)) nearest = p;
         const far = distanceKm(position, nearest);
-        const location = far < 0.3 ? nearest.text : far < 15 ? `بالقرب من ${nearest.text}` : 'موقع خارج مناطق التوصيل';
-        return { json: { sccuess: true, location } };
+        // points away from every served town have no text
+        if (far >= PLACE_REACH_KM) return { json: { sccuess: false } };
+        return { json: { sccuess: true, location: far < 0.3 ? nearest.text : `بالقرب من ${nearest.text}` } };
       },
     },
   ];
