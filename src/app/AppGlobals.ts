@@ -22,9 +22,9 @@ export interface MainScreenHandle {
   readonly selectedArea: SelectedArea | null;
 }
 
-/** The order confirmation overlay: the saved-address list hands its choice here. */
+/** The order confirmation overlay: the saved-address list hands its choice here (nothing: the back way out). */
 export interface ConfirmScreenHandle {
-  setSelectedLocation(location: DeliveryLocation): void;
+  setSelectedLocation(location?: DeliveryLocation): void;
 }
 
 /** The cart sheet: the sign-in's return reopens its confirmation step. */
@@ -42,7 +42,12 @@ export interface MapTrackingHandle {
   goback(): void;
 }
 
-/** A checkout screen that the menu's back handling sends back. */
+/**
+ * A checkout screen that the menu's back handling sends back: the payment screens,
+ * the new-address map (`addLocationScreen`) and the saved-address list
+ * (`locationsListScreen`). `goback` is what the screen's own back arrow does; a
+ * second call while the screen is already leaving does nothing.
+ */
 export interface GoBackHandle {
   goback(): void;
 }
@@ -53,7 +58,8 @@ export interface GoBackHandle {
  */
 export interface ViewComponentHandle {
   readonly navigation: AppNavigation;
-  addSavedLocation?(location: DeliveryLocation): void;
+  /** The saved-address list: stores a new address and adds it to the list. */
+  setSavedLocation?(location: DeliveryLocation): void;
 }
 
 /** The process-wide registry: every entry empty at start, nothing of it stored. */

@@ -7,6 +7,8 @@
 export const ALERT_TITLE = 'رسالة من Kestro';
 export const KESTRO_TITLE = 'Kestro';
 export const OK_TEXT = 'حسناً';
+/** The standard text of a failed request or load. */
+export const NETWORK_ERROR = 'حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 

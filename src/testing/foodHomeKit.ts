@@ -169,8 +169,4 @@ export function makeHome(
   return { home, nav, store, location, links };
 }
 
-/** Lets answers and short timers run. */
-export async function settle(ms = 0): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
-}
+export { settle } from './settle';

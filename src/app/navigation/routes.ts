@@ -77,7 +77,7 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   ChooseServiceScreen: { userObj?: UserRecord } | undefined;
   CyberSourcePaymentScreen: PaymentRouteParams;
-  LocationsScreen: { setSelectedLocation?: (location: DeliveryLocation) => void; showMap?: boolean } | undefined;
+  LocationsScreen: { setSelectedLocation?: (location?: DeliveryLocation) => void; showMap?: boolean } | undefined;
   TimeSlotsScreen: PaymentRouteParams;
   MapAddressScreen: { setSavedLocation?: (location: DeliveryLocation) => void } | undefined;
   FoodDeliveryScreen: { userObj?: UserRecord } | undefined;

@@ -13,6 +13,8 @@ import { ChooseServiceScreen } from '../../screens/launch/ChooseServiceScreen';
 import { LocationPermissionScreen } from '../../screens/launch/LocationPermissionScreen';
 import { LoginScreen } from '../../screens/login/LoginScreen';
 import { FoodDeliveryScreen } from '../../screens/catalogue/food-home/FoodDeliveryScreen';
+import { LocationsScreen } from '../../screens/account/addresses/LocationsScreen';
+import { MapAddressScreen } from '../../screens/account/addresses/MapAddressScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
@@ -21,9 +23,9 @@ export const SCREENS: ScreenTable = {
   SplashScreen,
   ChooseServiceScreen,
   CyberSourcePaymentScreen: placeholderScreen('CyberSourcePaymentScreen'),
-  LocationsScreen: placeholderScreen('LocationsScreen'),
+  LocationsScreen,
   TimeSlotsScreen: placeholderScreen('TimeSlotsScreen'),
-  MapAddressScreen: placeholderScreen('MapAddressScreen'),
+  MapAddressScreen,
   FoodDeliveryScreen,
   ResturantScreen: placeholderScreen('ResturantScreen'),
   OrdersHistroyScreen: placeholderScreen('OrdersHistroyScreen'),

@@ -1,3 +1,5 @@
+import { NETWORK_ERROR } from '../../app/alerts';
+
 /** The sign-in screen's texts, as the app shows them. */
 export const TEXTS = {
   greeting: 'ابدأ الآن باستخدام كيسترو!',
@@ -6,7 +8,7 @@ export const TEXTS = {
   invalidPhone: 'يرجى ادخال رقم هاتف صحيح',
   // The inline line and the alerts spell the error differently.
   registrationFailed: 'حدث خطاً، يرجى المحاولة لاحقاً',
-  networkError: 'حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى',
+  networkError: NETWORK_ERROR,
   wrongCode: 'رمز التفعيل خاطئ، يرجى ادخل الرمز الصحيح',
   invalidName: 'يرجى ادخال اسمك الكامل بشكل صحيح',
   codeHeading: 'ادخل رمز التفعيل',
