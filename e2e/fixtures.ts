@@ -69,4 +69,50 @@ export async function localStorageOf(page: Page): Promise<Record<string, string>
   return Object.fromEntries((origins[0]?.localStorage ?? []).map((e) => [e.name, e.value]));
 }
 
+/**
+ * Opens a screen by its route name from the screen with `fromTestId` on show, as a
+ * screen of the app would, for roads whose own opener is not built yet. The navigator
+ * is found through React's own bookkeeping on that screen's element. Route parameters
+ * that are callbacks are given as names: each becomes a function that records its
+ * calls in `window.__calls[name]` (read them with `recordedCalls`).
+ */
+export async function openScreenByRoute(
+  page: Page,
+  fromTestId: string,
+  name: string,
+  params: Record<string, unknown> = {},
+  callbacks: string[] = [],
+): Promise<void> {
+  await page.getByTestId(fromTestId).waitFor();
+  await page.evaluate(
+    ({ fromTestId, name, params, callbacks }) => {
+      // the page's own globals (this file is checked without the browser's types)
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } }; return: Fiber | null };
+      const win = globalThis as unknown as {
+        __calls?: Record<string, unknown[]>;
+        document: { querySelector(selector: string): Record<string, unknown> | null };
+      };
+      const calls = (win.__calls = win.__calls ?? {});
+      const element = win.document.querySelector(`[data-testid="${fromTestId}"]`);
+      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = element && key ? ((element[key] as Fiber | undefined) ?? null) : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
+      const navigate = fiber?.memoizedProps?.navigation?.navigate;
+      if (!navigate) throw new Error(`no navigator above ${fromTestId}`);
+      const all: Record<string, unknown> = { ...params };
+      for (const cb of callbacks) {
+        calls[cb] = [];
+        all[cb] = (...args: unknown[]) => void calls[cb].push(args.length === 0 || args[0] === undefined ? null : args[0]);
+      }
+      navigate(name, all);
+    },
+    { fromTestId, name, params, callbacks },
+  );
+}
+
+/** What the callbacks that `openScreenByRoute` made were called with (no argument reads as null). */
+export async function recordedCalls(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate((n) => (globalThis as unknown as { __calls?: Record<string, unknown[]> }).__calls?.[n] ?? [], name);
+}
+
 export { expect };

@@ -73,7 +73,11 @@ export function MapAddressScreen({ navigation, route, services }: MapAddressScre
   );
 }
 
-/** "Your position is here": a red box with a pointer beneath, standing on the last fix. */
+/**
+ * "Your position is here": a red box with a pointer beneath, standing on the last fix.
+ * It stands clear above the point, so that the centre pin, which covers the point
+ * while the map rests on the fix, leaves it readable; the user's own dot marks the point.
+ */
 function PositionLabel(): React.JSX.Element {
   return (
     <View style={styles.label}>
@@ -88,12 +92,14 @@ function PositionLabel(): React.JSX.Element {
 }
 
 const LABEL_RED = '#b30000';
+/** The upper half of the centre pin, less its top edge. */
+const LABEL_LIFT = 22;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
   back: { position: 'absolute', left: 15, top: IOS ? 60 : 20 },
   controls: { position: 'absolute', right: 25, bottom: 250 },
-  label: { alignItems: 'center' },
+  label: { alignItems: 'center', paddingBottom: LABEL_LIFT },
   labelBox: { width: 120, height: 25, borderRadius: 4, backgroundColor: LABEL_RED, alignItems: 'center', justifyContent: 'center' },
   labelText: { color: '#fff', fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
   pointer: {
