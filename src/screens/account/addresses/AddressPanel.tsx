@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { TextInput, type TextInputHandle } from '../../../app/TextInput';
+import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { NATIVE_DRIVER } from '../../../app/animation';
 import { Chip } from '../../../widgets/Chip';
@@ -31,8 +32,8 @@ export interface AddressPanelProps {
 
 /** The bottom panel: nickname chips or the custom nickname, the details, and save. */
 export const AddressPanel = forwardRef<AddressFields, AddressPanelProps>(function AddressPanel({ screen, state, color }, ref) {
-  const nicknameInput = useRef<TextInput>(null);
-  const detailsInput = useRef<TextInput>(null);
+  const nicknameInput = useRef<TextInputHandle>(null);
+  const detailsInput = useRef<TextInputHandle>(null);
   useImperativeHandle(ref, () => ({
     focus: (field) => (field === 'nickname' ? nicknameInput : detailsInput).current?.focus(),
   }));
@@ -134,8 +135,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 14,
     color: '#101010',
-    textAlign: 'right',
-    writingDirection: 'rtl',
     fontFamily: 'SSTArabic-Roman',
   },
   oneLine: { height: 36, paddingVertical: 6 },

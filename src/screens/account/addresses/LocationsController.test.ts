@@ -133,7 +133,7 @@ describe('loading, removing and adding', () => {
     });
     const { list } = openList();
     await settle();
-    expect(list.state.locations).toEqual([{ id: 5, lat: '31.9', lng: 35.2 }]);
+    expect(list.state.locations).toEqual([{ id: 5, lat: 31.9, lng: 35.2 }]);
   });
 
   type RemoveCase = [string, Fault | null, (number | null)[], string | null];

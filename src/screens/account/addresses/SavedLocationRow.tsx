@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
+import { sameByValue } from '../../../widgets/lists';
 import type { DeliveryLocation, Id } from '../../../services/records';
 
 export interface SavedLocationRowProps {
@@ -62,22 +63,7 @@ function SavedLocationRowView({ location, remove, selectLocation, removing, colo
   );
 }
 
-const sameRow = (a: SavedLocationRowProps, b: SavedLocationRowProps): boolean =>
-  a.remove === b.remove &&
-  a.selectLocation === b.selectLocation &&
-  a.removing === b.removing &&
-  a.color === b.color &&
-  a.ios === b.ios &&
-  a.testID === b.testID &&
-  (a.location === b.location ||
-    (a.location.id === b.location.id &&
-      a.location.name === b.location.name &&
-      a.location.locationText === b.location.locationText &&
-      a.location.locationDetails === b.location.locationDetails &&
-      a.location.lat === b.location.lat &&
-      a.location.lng === b.location.lng));
-
-export const SavedLocationRow = memo(SavedLocationRowView, sameRow);
+export const SavedLocationRow = memo(SavedLocationRowView, sameByValue);
 
 const BUTTON = 20;
 
