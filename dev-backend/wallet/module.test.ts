@@ -51,3 +51,26 @@ describe('wallet code payment', () => {
     expect(await running()).toEqual([]);
   });
 });
+
+describe('wallet linking code request', () => {
+  const { post, backend } = testClient();
+  beforeEach(() => backend.reset());
+  const ask = (phone: string, partner = 'kestro') => post('/menuro/eWalletRequest', { partner, phone, amount: 10 });
+
+  it.each([
+    ['+9700599123456', { success: true }],
+    ['+972528000000', { success: true }],
+    ['+9700599000000', { success: false, errorCode: 1 }],
+    ['+970599111111', { success: false, errorCode: 11 }],
+    ['+9700599000016', { success: false, errorCode: 16 }],
+    ['+9700599000013', { success: false, errorCode: 13 }],
+    ['+9700599000099', { success: false, error: 'provider_unavailable' }],
+    ['+970123', { success: false, errorCode: 1 }],
+  ])('%s answers %j', async (phone, answer) => {
+    expect(await ask(phone)).toEqual(answer);
+  });
+
+  it('refuses a partner it does not know', async () => {
+    expect(await ask('+9700599123456', 'other')).toEqual({ success: false, error: 'unknown_partner' });
+  });
+});

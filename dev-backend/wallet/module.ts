@@ -57,7 +57,40 @@ export function walletModule(ctx: ModuleContext): BackendModule {
     return { key, amount };
   };
 
+  const linkErrors = new Map(
+    walletData.linking.errors
+      .map((e) => [walletKey(e.country, e.phone), { errorCode: e.errorCode, error: e.error }] as const)
+      .filter((e): e is [string, { errorCode: number | undefined; error: string | undefined }] => e[0] !== null),
+  );
+
   const routes: Route[] = [
+    {
+      // The food backend's first step of linking a wallet: it asks the provider for a code.
+      method: 'POST',
+      path: '/menuro/eWalletRequest',
+      handler: (req) => {
+        const body = bodyOf(req);
+        const phone = textOf(body.phone) ?? '';
+        const amount = numberOf(body.amount);
+        if (textOf(body.partner) !== walletData.linking.partner) return { json: { success: false, error: 'unknown_partner' } };
+        if (amount === null || amount <= 0) return { json: { success: false, error: 'invalid_amount' } };
+        // the prefix and the number arrive as one text: "+970" followed by the number as typed
+        const key = walletKey(phone.slice(0, 4), phone.slice(4));
+        if (!key || unregistered.has(key)) return { json: { success: false, errorCode: 1 } };
+        const failure = linkErrors.get(key);
+        if (failure) {
+          return {
+            json: {
+              success: false,
+              ...(failure.errorCode !== undefined ? { errorCode: failure.errorCode } : {}),
+              ...(failure.error !== undefined ? { error: failure.error } : {}),
+            },
+          };
+        }
+        ctx.say(`Jawwal Pay: رمز ربط المحفظة للرقم ${key} هو ${oneTimeCode()}`);
+        return { json: { success: true } };
+      },
+    },
     {
       method: 'POST',
       path: `${WALLET_PREFIX}/menuro/jawwalpay`,

@@ -62,6 +62,8 @@ export const Settings = {
   storeUrlIos: pick('storeUrlIos', process.env.EXPO_PUBLIC_STORE_URL_IOS, local('/store/ios')),
   storeUrlAndroid: pick('storeUrlAndroid', process.env.EXPO_PUBLIC_STORE_URL_ANDROID, local('/store/android')),
   blockedSupportCode: pick('blockedSupportCode', process.env.EXPO_PUBLIC_BLOCKED_SUPPORT_CODE, () => '*123#'),
+  /** The name under which the wallet provider knows this platform (wallet linking). */
+  walletPartner: pick('walletPartner', process.env.EXPO_PUBLIC_WALLET_PARTNER, () => 'kestro'),
   facebookAppId: pick('facebookAppId', process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, () => ''),
   /** Tile address template of the browser map ("{z}/{x}/{y}"); empty draws a plain map. */
   mapTilesUrl: pick('mapTilesUrl', process.env.EXPO_PUBLIC_MAP_TILES_URL, () => ''),
@@ -72,6 +74,9 @@ export const Settings = {
     timeFilter: pick('timeFilterImageUrl', process.env.EXPO_PUBLIC_TIME_FILTER_IMAGE_URL, local('/pictures/calendar-clock.png')),
     clock: pick('clockImageUrl', process.env.EXPO_PUBLIC_CLOCK_IMAGE_URL, local('/pictures/clock.png')),
     grocery: pick('groceryImageUrl', process.env.EXPO_PUBLIC_GROCERY_IMAGE_URL, local('/pictures/grocery.png')),
+    visaLogo: pick('visaLogoUrl', process.env.EXPO_PUBLIC_VISA_LOGO_URL, local('/pictures/visa.png')),
+    mastercardLogo: pick('mastercardLogoUrl', process.env.EXPO_PUBLIC_MASTERCARD_LOGO_URL, local('/pictures/mastercard.png')),
+    jawwalPayLogo: pick('jawwalPayLogoUrl', process.env.EXPO_PUBLIC_JAWWAL_PAY_LOGO_URL, local('/pictures/jawwal-pay.png')),
   },
 } as const;
 

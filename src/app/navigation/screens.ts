@@ -12,6 +12,10 @@ import { SupermarketCategory } from '../../screens/catalogue/supermarket/Superma
 import { ChooseServiceScreen } from '../../screens/launch/ChooseServiceScreen';
 import { LocationPermissionScreen } from '../../screens/launch/LocationPermissionScreen';
 import { LoginScreen } from '../../screens/login/LoginScreen';
+import { ProfileScreen } from '../../screens/account/profile/ProfileScreen';
+import { PointsScreen } from '../../screens/account/points/PointsScreen';
+import { PaymentMethodsScreen } from '../../screens/account/cards/PaymentMethodsScreen';
+import { AddPaymentMethodeWalletScreen } from '../../screens/account/wallet/AddPaymentMethodeWalletScreen';
 import { FoodDeliveryScreen } from '../../screens/catalogue/food-home/FoodDeliveryScreen';
 import { LocationsScreen } from '../../screens/account/addresses/LocationsScreen';
 import { MapAddressScreen } from '../../screens/account/addresses/MapAddressScreen';
@@ -33,12 +37,12 @@ export const SCREENS: ScreenTable = {
   SearchScreen,
   RestaurantSearchScreen,
   ProductScreen: placeholderScreen('ProductScreen'),
-  ProfileScreen: placeholderScreen('ProfileScreen'),
-  PointsScreen: placeholderScreen('PointsScreen'),
+  ProfileScreen,
+  PointsScreen,
   OrderStatusScreen: placeholderScreen('OrderStatusScreen'),
   ProductsCategoryScreen,
-  PaymentMethodsScreen: placeholderScreen('PaymentMethodsScreen'),
-  AddPaymentMethodeWalletScreen: placeholderScreen('AddPaymentMethodeWalletScreen'),
+  PaymentMethodsScreen,
+  AddPaymentMethodeWalletScreen,
   RunningOrdersScreen: placeholderScreen('RunningOrdersScreen'),
   SupermarketScreen,
   SupermarketCategory,

@@ -8,6 +8,7 @@ import {
   PaymentResultSchema,
   PaymentUrlAnswerSchema,
   SavedTokensAnswerSchema,
+  WalletCodeAnswerSchema,
   type CyberSourceAnswer,
   type FlagAnswer,
   type FoodOrder,
@@ -15,6 +16,7 @@ import {
   type PaymentResult,
   type PaymentUrlAnswer,
   type SavedTokensAnswer,
+  type WalletCodeAnswer,
 } from './types';
 
 /** Agorot travel as whole numbers, whatever rounding the caller's multiplication left. */
@@ -104,5 +106,10 @@ export class EWalletHandler {
       PaymentResultSchema,
       Settings.walletBaseUrl,
     );
+  }
+
+  /** The first step of linking a wallet: `phone` is the country prefix followed by the number as typed. */
+  requestCode(partner: string, phone: string, amount: number): Promise<WalletCodeAnswer | null> {
+    return postAnswer('/menuro/eWalletRequest', { partner, phone, amount }, WalletCodeAnswerSchema);
   }
 }

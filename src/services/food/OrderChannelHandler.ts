@@ -17,7 +17,8 @@ export class OrderChannelHandler {
     return postAnswer('/menuro/getUserBalance', { id: userId }, UserBalanceSchema);
   }
 
-  getPointsValue(userId: Id, amount: number): Promise<PointsValueAnswer | null> {
+  /** `amount`: the number of points, as digits. */
+  getPointsValue(userId: Id, amount: string): Promise<PointsValueAnswer | null> {
     return postAnswer('/menuro/getPointsValue', { id: userId, amount }, PointsValueAnswerSchema);
   }
 

@@ -380,3 +380,7 @@ export type SavedPaymentMethod = v.InferOutput<typeof SavedPaymentMethodSchema>;
 
 export const PaymentMethodsAnswerSchema = record({ success, cards: opt(list(SavedPaymentMethodSchema)) });
 export type PaymentMethodsAnswer = v.InferOutput<typeof PaymentMethodsAnswerSchema>;
+
+/** The wallet linking request: a refusal carries `errorCode`, `error` or both. */
+export const WalletCodeAnswerSchema = record({ success, errorCode: opt(num), error: opt(text) });
+export type WalletCodeAnswer = v.InferOutput<typeof WalletCodeAnswerSchema>;

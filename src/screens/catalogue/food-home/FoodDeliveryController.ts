@@ -553,7 +553,10 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
   loadUser = async (): Promise<void> => {
     try {
       const user = await readStoredUser(this.store);
-      if (user && !this.isClosed) this.setState({ user });
+      if (this.isClosed) return;
+      if (user) this.setState({ user });
+      // signed out meanwhile: the last user's points, orders and channel row go with them
+      else if (this.state.user) this.setState({ user: null, userPoints: '', userBalance: '', userPointsValue: '', existOrders: [], customChannelCategory: [] });
     } catch {
       // keeps the user it has
     }

@@ -1,0 +1,20 @@
+/** The profile's texts. */
+export const PROFILE_TEXTS = {
+  title: 'الملف الشخصي',
+  consumption: 'استهلاكي',
+  myBalance: 'رصيدي',
+  myPoints: 'نقاطي',
+  shekel: ' شيقل',
+  pointSingular: 'نقطة',
+  pointsPlural: 'نقاط',
+  lastOrderCost: 'تكلفة اخر طلب: ',
+  deleteAccount: 'حذف الحساب',
+  logout: 'تسجيل الخروج',
+  version: 'نسخة التطبيق ',
+  pointsTitle: 'نقاطي',
+  pointsMessage: 'اطلب اكثر وجمّع نقاطك واستبدلهم بأرصدة مجانية وخصومات',
+  deleteTitle: 'نعم',
+  deleteQuestion: 'هل انت متأكد من حذف الحساب؟',
+  logoutQuestion: 'هل انت متأكد من تسجيل الخروج؟',
+  no: 'لا',
+} as const;
