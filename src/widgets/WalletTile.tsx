@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Text } from '../app/Text';
+import { sameByValue } from './lists';
 
 /** One wallet provider as the wallet screens show it. */
 export interface WalletEntry {
@@ -27,7 +28,7 @@ export const WalletTile = React.memo(function WalletTile({ method, testID }: Wal
       </Text>
     </View>
   );
-});
+}, sameByValue);
 
 const styles = StyleSheet.create({
   tile: {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { Settings } from '../../../services/Settings';
+import { sameByValue } from '../../../widgets/lists';
 import { cardLogo, cardSubline, type CardRowEntry } from './cardRules';
 
 export interface PaymentMethodRowProps {
@@ -15,6 +16,9 @@ export interface PaymentMethodRowProps {
   removing?: boolean;
   testID?: string;
 }
+
+/** A row's drawn height with its margins, as measured in the browser (one line of name, one of date). */
+export const CARD_ROW_LENGTH = 98;
 
 interface Layout {
   width: `${number}%`;
@@ -77,12 +81,12 @@ const ANDROID_LAYOUT: Layout = { width: '90%', logoAtRight: false, textAlign: 'r
 /** The iOS row: the texts at the left, left-aligned, the logo at the right, the mark at the top left. */
 export const PaymentMethodRow = React.memo(function PaymentMethodRow(props: PaymentMethodRowProps): React.JSX.Element {
   return <CardRow {...props} layout={IOS_LAYOUT} />;
-});
+}, sameByValue);
 
 /** The Android row (and the browser's): the logo at the left, the texts right-aligned at the right, the mark at the top right. */
 export const PaymentMethodRowAndroid = React.memo(function PaymentMethodRowAndroid(props: PaymentMethodRowProps): React.JSX.Element {
   return <CardRow {...props} layout={ANDROID_LAYOUT} />;
-});
+}, sameByValue);
 
 /** The member of the row family for this platform. */
 export const PlatformPaymentMethodRow = Platform.OS === 'ios' ? PaymentMethodRow : PaymentMethodRowAndroid;

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { MaterialIcons } from '../../../widgets/icons';
+import { listWindow } from '../../../widgets/lists';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
@@ -11,7 +12,7 @@ import { AccountHeader } from '../AccountHeader';
 import type { AccountDeps } from '../AccountController';
 import { LoadFailedLine } from '../LoadFailedLine';
 import { PaymentMethodsController, type PaymentMethodsState } from './PaymentMethodsController';
-import { PlatformPaymentMethodRow } from './PaymentMethodRow';
+import { CARD_ROW_LENGTH, PlatformPaymentMethodRow } from './PaymentMethodRow';
 import { CARDS_TEXTS as T } from './cardsTexts';
 
 export type PaymentMethodsScreenProps = ScreenProps<'PaymentMethodsScreen'> & {
@@ -26,6 +27,8 @@ export function PaymentMethodsScreen({ navigation, services }: PaymentMethodsScr
     () => new PaymentMethodsController(accountScreenDeps(navigation, {}, services)),
   );
   const color = useThemeColor();
+  const { height } = useWindowDimensions();
+  const window = listWindow(height, CARD_ROW_LENGTH);
   const { removeMethod } = cards;
   const removing = state.removing;
   const renderItem: ListRenderItem<SavedPaymentMethod> = useCallback(
@@ -60,8 +63,7 @@ export function PaymentMethodsScreen({ navigation, services }: PaymentMethodsScr
         extraData={removing}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        windowSize={5}
+        {...window}
       />
       <View style={styles.note}>
         <MaterialIcons name="info" size={20} color="grey" style={styles.noteIcon} />

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Ionicons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
+import { TextInput } from '../../../app/TextInput';
 import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
 import type { ScreenProps } from '../../../app/navigation/screenProps';

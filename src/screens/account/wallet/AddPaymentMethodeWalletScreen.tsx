@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, FlatList, Platform, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '../../../app/Text';
+import { TextInput } from '../../../app/TextInput';
 import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
 import { NATIVE_DRIVER } from '../../../app/animation';
@@ -78,6 +79,7 @@ export function AddPaymentMethodeWalletScreen({ navigation, services }: AddPayme
       <View style={styles.phoneRow}>
         <TextInput
           testID="wallet-phone"
+          ltr
           style={styles.phone}
           value={state.phoneNumber}
           onChangeText={wallet.setPhoneNumber}
@@ -131,13 +133,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#ddd',
     borderRadius: 10,
-    paddingHorizontal: 15,
-    paddingEnd: 110,
+    paddingLeft: 15,
+    paddingRight: 110,
     fontSize: 17,
-    textAlign: 'right',
     textAlignVertical: 'center',
   },
-  sendAt: { position: 'absolute', left: 12 },
+  sendAt: { position: 'absolute', right: 12 },
   send: { fontSize: 15, fontWeight: 'bold' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, paddingBottom: Platform.OS === 'ios' ? 34 : 16, backgroundColor: '#fff' },
   save: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
