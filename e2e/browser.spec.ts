@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { test, expect, shot, storeBeforeLoad } from './fixtures';
 
 // Ramallah's centre: the stand-in proposes the area رام الله / رام الله here.
 test.use({ geolocation: { latitude: 31.9038, longitude: 35.2034 }, permissions: ['geolocation'] });
@@ -9,6 +9,9 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-row-0')).toBeVisible({ timeout: 15_000 });
 }
+
+/** A member of channel 7, whose channel row lists restaurants with pickup times. */
+const CHANNEL_USER = { userId: 1002, name: 'سارة منصور', phone: '0568765432', email: '', deviceId: 'e2e-device-1002' };
 
 type PageStyle = { getComputedStyle(element: unknown): { direction: string; textAlign: string } };
 
@@ -69,7 +72,7 @@ test.describe('on a touch screen', () => {
     };
     await drag(650, 350, 8);
     await expect.poll(barTop).toBeGreaterThan(window.height);
-    await drag(300, 700, 60);
+    await drag(300, 700, 15);
     await expect.poll(scrolled).toBe(0);
     await expect.poll(barTop).toBe(place.y);
     await shot(page, 'browser-area-bar-back');
@@ -80,4 +83,70 @@ test.describe('on a touch screen', () => {
     await page.waitForTimeout(1500);
     await shot(page, 'browser-area-sheet-after-scroll');
   });
+});
+
+test("the browser's back button closes the list screens, an open sheet first, and on the home leaves the page", async ({ page }) => {
+  await storeBeforeLoad(page, 'user', CHANNEL_USER);
+  await openHome(page);
+  const home = page.getByTestId('screen-FoodDeliveryScreen');
+
+  await page.getByTestId('home-search-button').click();
+  await expect(page.getByTestId('screen-SearchScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-SearchScreen')).toHaveCount(0);
+  await expect(home).toBeVisible();
+
+  await page.getByTestId('home-channel-row-title').click();
+  const list = page.getByTestId('screen-CategoryScreen');
+  await expect(list).toBeVisible();
+  await page.getByTestId('pickup-time-label').click();
+  await expect(page.getByTestId('time-slot-filter')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('time-slot-filter')).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('home-channel-row-title')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'browser-back-home');
+
+  // the home is the bottom screen: back leaves the page, as a phone leaves the app
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test("the browser's back button on the sign-in screen: an open message takes it, then the panel and the screen close", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByText('ملفي الشخصي').click();
+  const login = page.getByTestId('screen-LoginScreen');
+  await expect(login).toBeVisible();
+  await page.getByTestId('login-phone-row').click();
+  await expect(page.getByTestId('login-phone-input')).toBeFocused();
+  await page.keyboard.type('123');
+  await page.getByTestId('login-forward').click();
+  const message = page.getByText('يرجى ادخال رقم هاتف صحيح');
+  await expect(message).toBeVisible();
+
+  // the message closes only by its button: back leaves it and the screen in place
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(message).toBeVisible();
+  await expect(login).toBeVisible();
+  await shot(page, 'browser-back-message');
+  await page.getByText('حسناً').click();
+  await expect(message).toHaveCount(0);
+
+  // the expanded panel collapses first, then the screen closes
+  await page.goBack();
+  await expect(page.getByTestId('login-phone-input')).toHaveAttribute('placeholder', 'ادخل رقم الموبايل الخاص بك');
+  await expect(login).toBeVisible();
+  await page.goBack();
+  await expect(login).toHaveCount(0);
+  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'browser-back-from-sign-in');
 });

@@ -58,9 +58,14 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** Puts a key into the app's store (the page's local storage) before its scripts run, at every load of the page. */
+/**
+ * Puts a key into the app's store (the page's local storage) before its scripts run,
+ * at every load of the app's page (not of a blank page that back has left it for).
+ */
 export async function storeBeforeLoad(page: Page, key: string, value: object): Promise<void> {
-  await page.addInitScript({ content: `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});` });
+  await page.addInitScript({
+    content: `if (location.protocol === 'http:') localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});`,
+  });
 }
 
 /** The page's local storage (the app's key-value store in the browser). */

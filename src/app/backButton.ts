@@ -1,17 +1,22 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
+import { installBrowserBack, type BrowserBack, type BrowserWindow } from './browserBack';
 
-/** A handler of the Android back button; true means it took the press. */
+/** A handler of the back button (Android's, and the browser's); true means it took the press. */
 export type BackPressHandler = () => boolean;
 
 interface NavigatorLike {
   isReady(): boolean;
   canGoBack(): boolean;
   goBack(): void;
+  /** The navigator's own event of a changed stack. */
+  addListener?(event: 'state', listener: () => void): () => void;
 }
 
 const handlers: BackPressHandler[] = [];
 let navigator: NavigatorLike | null = null;
 let installed: { remove(): void } | null = null;
+let browser: BrowserBack | null = null;
+let stopFollowingStack: (() => void) | null = null;
 
 /**
  * Adds a back handler on top of the stack; the newest is asked first. Returns the
@@ -19,6 +24,7 @@ let installed: { remove(): void } | null = null;
  */
 export function addBackHandler(handler: BackPressHandler): () => void {
   handlers.push(handler);
+  browser?.arm();
   return () => {
     const i = handlers.lastIndexOf(handler);
     if (i !== -1) handlers.splice(i, 1);
@@ -40,12 +46,24 @@ export function handleBackPress(): boolean {
   return false;
 }
 
-/** Hooks the hardware button to the handlers once the navigator is ready. */
-export function installBackButton(nav: NavigatorLike): void {
+/**
+ * Hooks the hardware button to the handlers once the navigator is ready; in the
+ * browser, the browser's back button (`browserBack.ts`).
+ */
+export function installBackButton(nav: NavigatorLike, win: BrowserWindow | null = browserWindow()): void {
   navigator = nav;
   installed?.remove();
   // Added after the navigation library's own listener, so it is asked first.
   installed = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+  browser?.remove();
+  stopFollowingStack?.();
+  browser = win ? installBrowserBack(win, handleBackPress) : null;
+  // Whenever the stack moves, the app's history entry is put in place where it is missing.
+  stopFollowingStack = win && nav.addListener ? nav.addListener('state', () => browser?.arm()) : null;
+}
+
+function browserWindow(): BrowserWindow | null {
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? (window as unknown as BrowserWindow) : null;
 }
 
 /** What the hardware button does: handled, or the app leaves. */
@@ -59,4 +77,8 @@ export function resetBackButtonForTests(): void {
   navigator = null;
   installed?.remove();
   installed = null;
+  browser?.remove();
+  browser = null;
+  stopFollowingStack?.();
+  stopFollowingStack = null;
 }
