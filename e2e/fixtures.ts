@@ -120,4 +120,13 @@ export async function recordedCalls(page: Page, name: string): Promise<unknown[]
   return page.evaluate((n) => (globalThis as unknown as { __calls?: Record<string, unknown[]> }).__calls?.[n] ?? [], name);
 }
 
+/** From the splash to the home; without a location the permission screen comes first and is skipped. */
+export async function openHome(page: Page): Promise<void> {
+  const home = page.getByTestId('screen-FoodDeliveryScreen');
+  const permission = page.getByTestId('screen-LocationPermissionScreen');
+  await expect(home.or(permission)).toBeVisible({ timeout: 15_000 });
+  if (await permission.isVisible()) await permission.getByText('تخطي', { exact: true }).click();
+  await expect(home).toBeVisible();
+}
+
 export { expect };

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, localStorageOf, storeBeforeLoad } from './fixtures';
+import { test, expect, shot, localStorageOf, openHome, storeBeforeLoad } from './fixtures';
 
 /** A member of channel 7, whose channel keeps the last delivery area. */
 const CHANNEL_USER = { userId: 1002, name: 'سارة منصور', phone: '0568765432', email: '', deviceId: 'e2e-device-1002' };
-
-/** From the splash to the home; without a location the permission screen comes first and is skipped. */
-async function openHome(page: Page): Promise<void> {
-  const home = page.getByTestId('screen-FoodDeliveryScreen');
-  const permission = page.getByTestId('screen-LocationPermissionScreen');
-  await expect(home.or(permission)).toBeVisible({ timeout: 15_000 });
-  if (await permission.isVisible()) await permission.getByText('تخطي', { exact: true }).click();
-  await expect(home).toBeVisible();
-}
 
 async function storedArea(page: Page): Promise<string | undefined> {
   return (await localStorageOf(page)).selectedArea;

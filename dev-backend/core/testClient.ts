@@ -1,5 +1,6 @@
 import { createDevBackend, type DevBackend } from '../index';
 import type { DevRequest } from './types';
+import { sampleOrder } from './sampleOrder';
 
 export interface Answer {
   status: number;
@@ -53,22 +54,5 @@ export function testClient(backend: DevBackend = createDevBackend({ quiet: true 
 
 /** A valid order of restaurant 1 by user 1001, as the JSON text the app sends. */
 export function sampleOrderText(overrides: Record<string, unknown> = {}): string {
-  const lines = [{ id: 1001, name: 'ساندويش شاورما دجاج', price: 12, quantity: 2, extraCharges: 0, total: 24, _id: 1 }];
-  return JSON.stringify({
-    store: 1,
-    branch: 101,
-    destination: 11,
-    subDestination: 0,
-    deliveryPrice: 10,
-    cart: JSON.stringify(lines),
-    customer: { userId: 1001, name: 'أحمد خليل', phone: '0599123456', address: 'شارع ركب ' },
-    special_notes: '',
-    total: 24,
-    discount: null,
-    offerId: null,
-    serviceType: 1,
-    products: lines,
-    location: { lat: 31.9046, lng: 35.2019 },
-    ...overrides,
-  });
+  return JSON.stringify(sampleOrder(overrides));
 }

@@ -147,6 +147,14 @@ describe('payments', () => {
       expect(await runningOrders()).toEqual([]);
     });
 
+    it.each([
+      ['/menuro/ChargeCard', { userId: 1001, token: '411111******1111', order: sampleOrderText() }, { success: false, message: 'invalid_amount' }],
+      ['/apis/InitiatePaymentURL', { userId: 1001 }, { status: false }],
+    ])('%s takes whole agorot only', async (path, body, refusal) => {
+      expect(await post(path, { ...body, amount: 19.9 * 100 })).toEqual(refusal);
+      expect(await runningOrders()).toEqual([]);
+    });
+
     it('take the own wallet balance in agorot and create the order', async () => {
       const paid = await post('/menuro/ChargeCard', { userId: 1001, token: 'kestropay', amount: 3450, order: sampleOrderText() });
       expect(paid).toMatchObject({ success: true, orderId: expect.any(Number) });

@@ -18,6 +18,9 @@ import type { FoodState } from './state';
 
 const newReference = (prefix: string) => `${prefix}_${randomBytes(8).toString('hex')}`;
 
+/** A gateway amount: a positive whole number of agorot (1989.9999999999998 is none). */
+const wholeAgorot = (amount: number | null): amount is number => amount !== null && amount > 0 && Number.isInteger(amount);
+
 const today = () => new Date().toISOString().slice(0, 10);
 
 function cardLogo(req: DevRequest, brand: string | null): string {
@@ -88,8 +91,8 @@ export function paymentRoutes(state: () => FoodState): Route[] {
         const body = bodyOf(req);
         const userId = idOf(body.userId);
         const amount = numberOf(body.amount);
-        // this answer's flag is `status`
-        if (!userId || !state().account(userId) || amount === null || amount <= 0) return { json: { status: false } };
+        // this answer's flag is `status`; the gateway takes whole agorot only
+        if (!userId || !state().account(userId) || !wholeAgorot(amount)) return { json: { status: false } };
         const reference = newReference('bop');
         state().cardPayments.set(reference, { reference, userId, amount, state: 'pending', keepCard: false });
         return {
@@ -166,7 +169,7 @@ export function paymentRoutes(state: () => FoodState): Route[] {
         const amount = numberOf(body.amount);
         const token = textOf(body.token) ?? '';
         if (!account) return refused('unknown_user');
-        if (amount === null || amount <= 0) return refused('invalid_amount');
+        if (!wholeAgorot(amount)) return refused('invalid_amount');
         let card: SavedCard | undefined;
         if (token === 'kestropay') {
           if (account.balance * 100 + 1e-6 < amount) return refused('no_balance');

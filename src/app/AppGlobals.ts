@@ -19,6 +19,8 @@ export interface MainScreenHandle {
   addOrder(order: RunningOrder): void;
   removeOrder(orderId: Id): void;
   loadUser(): void | Promise<void>;
+  /** Asks the backend for the running orders again (an order whose payment outcome is not known may be there). */
+  getRunningOrders?(): void | Promise<void>;
   readonly selectedArea: SelectedArea | null;
 }
 
@@ -53,6 +55,15 @@ export interface GoBackHandle {
 }
 
 /**
+ * A payment screen in the registry (`jawwalPayScreen`, `visaMasterCardScreen`), as the
+ * menu's back chain reaches it. `goback` leaves that screen one step back, and does
+ * nothing while it is paying (a charge or a verification under way), so the chain may
+ * call it at any time and consume the press. Payment screens also take the Android back
+ * themselves while they are the top screen, before any older handler is asked.
+ */
+export type PaymentScreenHandle = GoBackHandle;
+
+/**
  * The screen that set `viewComponent` last: callbacks handed to another screen
  * without their owner reach a navigator (and, for the address list, its list) here.
  */
@@ -74,8 +85,8 @@ export interface AppGlobalsRecord {
   addLocationScreen: GoBackHandle | null;
   FCMToken: string | null;
   userChannel: ChannelSettings | null;
-  jawwalPayScreen: GoBackHandle | null;
-  visaMasterCardScreen: GoBackHandle | null;
+  jawwalPayScreen: PaymentScreenHandle | null;
+  visaMasterCardScreen: PaymentScreenHandle | null;
   Settings: ServiceSettings | null;
 }
 

@@ -22,3 +22,11 @@ export function applyDocumentDirection(): void {
 
 /** Props for the root view: in the browser it carries the direction for start/end styles. */
 export const rootDirectionProps: object = Platform.OS === 'web' ? { dir: 'rtl' } : {};
+
+/**
+ * A left-to-right piece (a card mask, a number with signs) inside a right-to-left
+ * line: isolated, so that the line's direction does not reorder its parts.
+ */
+export function ltr(text: string): string {
+  return `\u2066${text}\u2069`;
+}

@@ -65,6 +65,11 @@ export const Settings = {
   /** The name under which the wallet provider knows this platform (wallet linking). */
   walletPartner: pick('walletPartner', process.env.EXPO_PUBLIC_WALLET_PARTNER, () => 'kestro'),
   facebookAppId: pick('facebookAppId', process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, () => ''),
+  /**
+   * The card gateway's close address: the hosted card page opens it when the card
+   * step is over, paid or not; compared exactly with the web view's address.
+   */
+  cardCloseUrl: pick('cardCloseUrl', process.env.EXPO_PUBLIC_CARD_CLOSE_URL, local('/hosted/card/done')),
   /** Tile address template of the browser map ("{z}/{x}/{y}"); empty draws a plain map. */
   mapTilesUrl: pick('mapTilesUrl', process.env.EXPO_PUBLIC_MAP_TILES_URL, () => ''),
   pictures: {
@@ -74,6 +79,7 @@ export const Settings = {
     timeFilter: pick('timeFilterImageUrl', process.env.EXPO_PUBLIC_TIME_FILTER_IMAGE_URL, local('/pictures/calendar-clock.png')),
     clock: pick('clockImageUrl', process.env.EXPO_PUBLIC_CLOCK_IMAGE_URL, local('/pictures/clock.png')),
     grocery: pick('groceryImageUrl', process.env.EXPO_PUBLIC_GROCERY_IMAGE_URL, local('/pictures/grocery.png')),
+    /** The two card-scheme logos of saved cards: Visa, and Mastercard for every other brand. */
     visaLogo: pick('visaLogoUrl', process.env.EXPO_PUBLIC_VISA_LOGO_URL, local('/pictures/visa.png')),
     mastercardLogo: pick('mastercardLogoUrl', process.env.EXPO_PUBLIC_MASTERCARD_LOGO_URL, local('/pictures/mastercard.png')),
     jawwalPayLogo: pick('jawwalPayLogoUrl', process.env.EXPO_PUBLIC_JAWWAL_PAY_LOGO_URL, local('/pictures/jawwal-pay.png')),

@@ -1,4 +1,4 @@
-import type { OrderStatusEvent } from '../../services/food/types';
+import type { FoodOrder, OrderStatusEvent, SavedCardToken } from '../../services/food/types';
 import type { DeliveryLocation, MenuProduct, RunningOrder, SelectedArea, UserRecord, Id } from '../../services/records';
 
 /** Every screen name of the stack, in the order of registration. */
@@ -39,20 +39,39 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** Route parameters of every payment screen. */
+/** The word that names the own wallet ("Kestro Pay") as what a charge takes. */
+export const OWN_WALLET_TOKEN = 'kestropay';
+
+/** What a charge takes: the own wallet, or a saved card (whose `CardMask` is sent). */
+export type PaymentToken = typeof OWN_WALLET_TOKEN | SavedCardToken;
+
+/**
+ * Route parameters of every payment screen. The checkout gives `userId`, `name`,
+ * `logo` and `order` (and `channelId` with `tokens` on the time-slot route); the
+ * screens that forward add `tsId`, `token`, `timeSlot`, `amountToPay` and
+ * `orderValue`. A field an opener does not give stays absent.
+ */
 export interface PaymentRouteParams {
-  userId?: Id;
-  name?: string;
-  logo?: string;
-  order?: unknown;
+  /** The signed-in user's `userId`. */
+  userId: Id;
+  /** The restaurant's name and logo address, handed on with the paid order. */
+  name?: string | null;
+  logo?: string | null;
+  /** The order the checkout built; forwarded unchanged. */
+  order: FoodOrder;
+  /** The chosen time slot's id. */
   tsId?: Id | null;
+  /** The restaurant's channel (the time-slot route). */
   channelId?: Id | null;
-  token?: string;
-  timeSlot?: unknown;
+  token?: PaymentToken;
+  /** The chosen slot's time text: kept, never shown or sent. */
+  timeSlot?: string | null;
+  /** Shekels the user pays; -1 means none was worked out. */
   amountToPay?: number;
+  /** The whole order value in shekels of an evening meal. */
   orderValue?: number;
-  tokens?: unknown[];
-  [field: string]: unknown;
+  /** The user's saved cards (the time-slot route). */
+  tokens?: SavedCardToken[];
 }
 
 /** A restaurant as the catalogue lists show it (full record: catalogue client types). */

@@ -19,6 +19,9 @@ import { AddPaymentMethodeWalletScreen } from '../../screens/account/wallet/AddP
 import { FoodDeliveryScreen } from '../../screens/catalogue/food-home/FoodDeliveryScreen';
 import { LocationsScreen } from '../../screens/account/addresses/LocationsScreen';
 import { MapAddressScreen } from '../../screens/account/addresses/MapAddressScreen';
+import { VisaMasterCardPaymentScreen } from '../../screens/account/payments/card/VisaMasterCardPaymentScreen';
+import { VisaMastercardTokenChargeScreen } from '../../screens/account/payments/charge/VisaMastercardTokenChargeScreen';
+import { KestroPayScreen } from '../../screens/account/payments/wallet/KestroPayScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
@@ -52,8 +55,8 @@ export const SCREENS: ScreenTable = {
   OrdersScreen: placeholderScreen('OrdersScreen'),
   LocationPermissionScreen,
   JawwalPayConfirmPaymentScreen: placeholderScreen('JawwalPayConfirmPaymentScreen'),
-  VisaMasterCardPaymentScreen: placeholderScreen('VisaMasterCardPaymentScreen'),
-  VisaMastercardTokenChargeScreen: placeholderScreen('VisaMastercardTokenChargeScreen'),
+  VisaMasterCardPaymentScreen,
+  VisaMastercardTokenChargeScreen,
   JawwalEveningMealsScreen: placeholderScreen('JawwalEveningMealsScreen'),
-  KestroPayScreen: placeholderScreen('KestroPayScreen'),
+  KestroPayScreen,
 };

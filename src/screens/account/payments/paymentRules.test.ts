@@ -1,0 +1,94 @@
+import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
+import { amountToCharge, paymentIds, toAgorot, type PaymentScreenKind } from './paymentRules';
+import { readPaymentOutcome, sendPayingRequest } from './paymentOutcome';
+import { parseWith } from '../../../services/schema';
+import { PaymentResultSchema } from '../../../services/food/types';
+
+describe('the amount each screen charges', () => {
+  // An order of 24 with 10 for delivery; columns: discount absent, null, 5, "5.0", "abc".
+  const discounts: unknown[] = [undefined, null, 5, '5.0', 'abc'];
+  const serviceTypes: [string, number | undefined][] = [
+    ['delivery (1)', 1],
+    ['pickup (0)', 0],
+    ['no service type', undefined],
+  ];
+  const table: Record<PaymentScreenKind, [number[], number[], number[]]> = {
+    cardPage: [[34, 34, 29, 29, 34], [24, 24, 19, 19, 24], [34, 34, 29, 29, 34]],
+    walletCode: [[34, 34, 29, 29, 34], [24, 24, 19, 19, 24], [34, 34, 29, 29, 34]],
+    tokenCharge: [[34, 34, 34, 34, 34], [24, 24, 24, 24, 24], [34, 34, 34, 34, 34]],
+    eveningMeals: [[34, 34, 34, 34, 34], [24, 24, 24, 24, 24], [34, 34, 34, 34, 34]],
+    ownWallet: [[34, 34, 34, 34, 34], [24, 24, 24, 24, 24], [34, 34, 34, 34, 34]],
+    // CyberSource always adds the delivery price
+    cyberSource: [[34, 34, 29, 29, 34], [34, 34, 29, 29, 34], [34, 34, 29, 29, 34]],
+    timeSlotMeal: [[34, 34, 34, 34, 34], [34, 34, 34, 34, 34], [34, 34, 34, 34, 34]],
+  };
+
+  const cases = (Object.keys(table) as PaymentScreenKind[]).flatMap((kind) =>
+    serviceTypes.flatMap(([typeName, serviceType], row) =>
+      discounts.map((discount, col) => [kind, typeName, discount, serviceType, table[kind][row][col]] as const),
+    ),
+  );
+
+  it.each(cases)('%s, %s, discount %p', (kind, _typeName, discount, serviceType, expected) => {
+    const order: Record<string, unknown> = { total: 24, deliveryPrice: 10 };
+    if (serviceType !== undefined) order.serviceType = serviceType;
+    if (discount !== undefined) order.discount = discount;
+    expect(amountToCharge(kind, order)).toBe(expected);
+  });
+
+  it('CyberSource takes the share to pay when there is one (neither 0 nor -1)', () => {
+    const order = { total: 24, deliveryPrice: 10, serviceType: 0, discount: 4 };
+    expect(amountToCharge('cyberSource', order, 12)).toBe(12);
+    expect(amountToCharge('cyberSource', order, -1)).toBe(30);
+    expect(amountToCharge('cyberSource', order, 0)).toBe(30);
+  });
+
+  it('counts a missing or unreadable total or delivery price as 0, and never goes below 0', () => {
+    expect(amountToCharge('tokenCharge', { deliveryPrice: 7 })).toBe(7);
+    expect(amountToCharge('tokenCharge', { total: 'x' as unknown as number })).toBe(0);
+    expect(amountToCharge('tokenCharge', null)).toBe(0);
+    expect(amountToCharge('cardPage', { total: 3, deliveryPrice: 0, discount: 5 })).toBe(0);
+  });
+});
+
+describe('agorot', () => {
+  it.each([
+    [12.5, 1250],
+    [19.9, 1990],
+    [33.3, 3330],
+    [0.1 + 0.2, 30],
+    [amountToCharge('tokenCharge', { total: 0.1, deliveryPrice: 0.2 }), 30],
+  ])('%p shekels go as %p whole agorot', (shekels, agorot) => {
+    expect(toAgorot(shekels)).toBe(agorot);
+    expect(Number.isInteger(toAgorot(shekels))).toBe(true);
+  });
+});
+
+describe('channel and slot ids', () => {
+  beforeEach(() => resetAppGlobalsForTests());
+
+  it('take the user channel id and the route slot id, null when either is absent', () => {
+    expect(paymentIds(undefined)).toEqual({ channelId: null, tsId: null });
+    AppGlobals.userChannel = { ChannelId: 8, PaymentMethod: 'visa' };
+    expect(paymentIds(701)).toEqual({ channelId: 8, tsId: 701 });
+  });
+});
+
+describe('a paying request', () => {
+  it.each([
+    ['paid', { success: true, orderId: 50001, deliveryOrderId: 80001 }, { kind: 'paid', orderId: 50001, deliveryOrderId: 80001 }],
+    ['paid without a delivery order id', { success: true, orderId: '7' }, { kind: 'paid', orderId: '7', deliveryOrderId: null }],
+    ['refused', { success: false, message: 'declined' }, { kind: 'refused', message: 'declined' }],
+    ['refused with a wrong-typed message', { success: false, message: { a: 1 } }, { kind: 'refused', message: null }],
+    ['no answer', null, { kind: 'unknown' }],
+    ['an answer that is no record', 'Bad Gateway', { kind: 'unknown' }],
+    ['a success without an order id', { success: true }, { kind: 'unknown' }],
+    ['a success of the wrong type', { success: 'true', orderId: 1 }, { kind: 'unknown' }],
+  ])('reads %s', (_name, answer, outcome) => {
+    expect(readPaymentOutcome(parseWith(PaymentResultSchema, answer))).toEqual(outcome);
+  });
+
+  it('is not known when the request throws', async () => {
+    await expect(sendPayingRequest(() => Promise.reject(new Error('Network request failed')))).resolves.toEqual({ kind: 'unknown' });
+  });
+});

@@ -1,0 +1,178 @@
+import React from 'react';
+import { Animated, Switch, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppNavigator, navigationRef } from '../../../app/navigation/AppNavigator';
+import { createNavHandle } from '../../../app/navigation/navigationHandle';
+import { ROUTE_NAMES, type AppNavigation, type PaymentRouteParams, type RouteName } from '../../../app/navigation/routes';
+import type { SCREENS } from '../../../app/navigation/screens';
+import type { ScreenProps } from '../../../app/navigation/screenProps';
+import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
+import { ltr } from '../../../app/direction';
+import { currentAlert, resetAlertsForTests } from '../../../app/alerts';
+import { addBackHandler, handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
+import { setHttpTransport } from '../../../services/HttpHandler';
+import { Settings } from '../../../services/Settings';
+import { fakeWebViews } from '../../../platform/webview/FakeWebView';
+import { checkoutParams, paymentKit, RecordingHome, type PaymentKit } from '../../../testing/paymentKit';
+import { VisaMasterCardPaymentScreen } from './card/VisaMasterCardPaymentScreen';
+import { SAVE_CARD_TEXTS, SaveCardSwitch, SWITCH_COLOURS } from './card/SaveCardSwitch';
+import { FakeKeyboard } from '../../../platform/keyboard/FakeKeyboard';
+import { VisaMastercardTokenChargeScreen } from './charge/VisaMastercardTokenChargeScreen';
+import { KestroPayScreen } from './wallet/KestroPayScreen';
+
+const handles: Partial<Record<RouteName, AppNavigation>> = {};
+function Probe({ navigation, route }: ScreenProps<RouteName>): React.JSX.Element {
+  handles[route.name] = createNavHandle(navigation);
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+const screens = {
+  ...Object.fromEntries(ROUTE_NAMES.map((n) => [n, Probe])),
+  VisaMasterCardPaymentScreen,
+  VisaMastercardTokenChargeScreen,
+  KestroPayScreen,
+} as unknown as typeof SCREENS;
+
+const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const step = (fn: () => void) =>
+  act(async () => {
+    fn();
+    await jest.runAllTimersAsync();
+  });
+
+let kit: PaymentKit;
+/** What the menu's back handler would have closed of its own overlays. */
+let menuPresses: string[];
+
+/** The home, the menu with a back handler that calls the payment entries first, then `name` opened by route. */
+async function openPaymentScreen(name: RouteName, params: PaymentRouteParams) {
+  render(<AppNavigator screens={screens} />);
+  await act(() => jest.runAllTimersAsync());
+  await step(() => handles.SplashScreen!.replace('FoodDeliveryScreen'));
+  AppGlobals.mainScreen = {
+    ...new RecordingHome(),
+    addOrder: (order) => {
+      handles.FoodDeliveryScreen!.popToBottom();
+      handles.FoodDeliveryScreen!.open('OrderStatusScreen', order);
+    },
+    removeOrder: () => undefined,
+    loadUser: () => undefined,
+  };
+  await step(() => handles.FoodDeliveryScreen!.open('ResturantScreen', { id: 1, selectedArea: null }));
+  addBackHandler(() => {
+    const entry = AppGlobals.jawwalPayScreen ?? AppGlobals.visaMasterCardScreen;
+    if (entry) entry.goback();
+    else menuPresses.push('closed the confirmation overlay');
+    return true;
+  });
+  await step(() => handles.ResturantScreen!.open(name as 'KestroPayScreen', params));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAppGlobalsForTests();
+  resetAlertsForTests();
+  resetBackButtonForTests();
+  fakeWebViews.clear();
+  kit = paymentKit();
+  menuPresses = [];
+});
+
+afterEach(() => {
+  setHttpTransport(null);
+  jest.useRealTimers();
+});
+
+describe('the card payment page', () => {
+  it('shows the hosted page, verifies at the close address, and lands on the order status above the home', async () => {
+    await openPaymentScreen('VisaMasterCardPaymentScreen', checkoutParams());
+    const page = screen.getByTestId('screen-VisaMasterCardPaymentScreen');
+    expect(within(page).getByText('متابعة الدفع')).toBeTruthy();
+    const web = fakeWebViews.last!;
+    expect(web.uri).toContain('/hosted/card?reference=');
+    // Android: a page's new window loads in the same view
+    expect(web.props.setSupportMultipleWindows).toBe(false);
+    const reference = new URL(web.uri!).searchParams.get('reference')!;
+    await act(async () => {
+      await kit.submitCard(reference);
+      web.visit(Settings.cardCloseUrl);
+      await jest.runAllTimersAsync();
+    });
+    expect(stack()).toEqual(['FoodDeliveryScreen', 'OrderStatusScreen']);
+    expect(AppGlobals.visaMasterCardScreen).toBeNull();
+  });
+
+  it('draws the switch on in yellow over red and off in light grey over grey, and explains saving a card', async () => {
+    await openPaymentScreen('VisaMasterCardPaymentScreen', checkoutParams());
+    const toggle = () => screen.UNSAFE_getByType(Switch).props;
+    const track = { true: SWITCH_COLOURS.trackOn, false: SWITCH_COLOURS.trackOff };
+    expect(toggle()).toMatchObject({ value: true, thumbColor: SWITCH_COLOURS.thumbOn, trackColor: track });
+    await step(() => fireEvent(screen.getByTestId('save-card-switch'), 'valueChange', false));
+    expect(toggle()).toMatchObject({ value: false, thumbColor: SWITCH_COLOURS.thumbOff, trackColor: track });
+    fireEvent.press(screen.getByTestId('save-card-info'));
+    expect(currentAlert()).toMatchObject({ title: SAVE_CARD_TEXTS.infoTitle, message: SAVE_CARD_TEXTS.info });
+  });
+});
+
+describe('the save-card bar', () => {
+  it.each([
+    ['iOS rises above the keyboard, over its duration plus 100 ms', true, [{ toValue: -300, duration: 350 }, { toValue: 0, duration: 300 }]],
+    ['Android stays at the bottom', false, []],
+  ])('%s, and stops listening when it goes', async (_name, isIos, moves) => {
+    const keyboard = new FakeKeyboard();
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = render(<SaveCardSwitch toggleSaveCard={() => undefined} keyboard={keyboard} isIos={isIos} />);
+    // the fade in
+    expect(timing.mock.calls.map(([, config]) => config)).toEqual([expect.objectContaining({ toValue: 1, duration: 400 })]);
+    timing.mockClear();
+    act(() => {
+      keyboard.fire(isIos ? 'keyboardWillShow' : 'keyboardDidShow', { duration: 250, endCoordinates: { height: 300 } });
+      keyboard.fire(isIos ? 'keyboardWillHide' : 'keyboardDidHide', { duration: 200 });
+    });
+    expect(timing.mock.calls.map(([, { toValue, duration }]) => ({ toValue, duration }))).toEqual(moves);
+    view.unmount();
+    expect(keyboard.listenerCount).toBe(0);
+    timing.mockRestore();
+  });
+});
+
+describe('the Android back over the checkout', () => {
+  it('closes the top payment screen only, never the overlays of the menu beneath', async () => {
+    await openPaymentScreen('VisaMasterCardPaymentScreen', checkoutParams());
+    await step(() =>
+      handles.ResturantScreen!.open('VisaMastercardTokenChargeScreen', checkoutParams({ token: 'kestropay' })),
+    );
+    await step(() => handleBackPress());
+    expect(stack()).toEqual(['FoodDeliveryScreen', 'ResturantScreen', 'VisaMasterCardPaymentScreen']);
+    await step(() => handleBackPress());
+    expect(stack()).toEqual(['FoodDeliveryScreen', 'ResturantScreen']);
+    expect(menuPresses).toEqual([]);
+    await step(() => handleBackPress());
+    expect(menuPresses).toEqual(['closed the confirmation overlay']);
+  });
+});
+
+describe('the confirmation screens', () => {
+  it('the saved-card charge names the amount and the card, and covers itself while it charges', async () => {
+    kit.fault('/menuro/ChargeCard', { kind: 'delay', ms: 1000 }, 1);
+    await openPaymentScreen('VisaMastercardTokenChargeScreen', checkoutParams({ token: { CardMask: '411111******1111' } }));
+    expect(screen.getByTestId('charge-amount')).toHaveTextContent('34.00 شيقل');
+    expect(screen.getByTestId('charge-source')).toHaveTextContent(`من بطاقة ${ltr('111******1111')}`);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payment-confirm'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(() => jest.runAllTimersAsync());
+    expect(stack()).toEqual(['FoodDeliveryScreen', 'OrderStatusScreen']);
+  });
+
+  it('the own-wallet screen shows the balance it read, and a grey cancel', async () => {
+    await openPaymentScreen('KestroPayScreen', checkoutParams());
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₪85.50');
+    expect(within(screen.getByTestId('wallet-option-full')).getByText('₪34.00')).toBeTruthy();
+    expect(within(screen.getByTestId('wallet-option-delivery')).getByText('₪10.00')).toBeTruthy();
+    expect(screen.getByTestId('wallet-option-full').props.accessibilityState).toMatchObject({ selected: true });
+    await step(() => fireEvent.press(screen.getByTestId('payment-cancel')));
+    expect(stack()).toEqual(['FoodDeliveryScreen', 'ResturantScreen']);
+  });
+});

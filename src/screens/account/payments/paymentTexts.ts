@@ -1,0 +1,15 @@
+/** The texts of the payment screens, as the app shows them. */
+export const PAYMENT_TEXTS = {
+  /** A refused payment (card page, saved-card charge, evening meals, own wallet). */
+  failed: 'لم تتم عملية الدفع بنجاح، حاول مرة اخرى',
+  confirmTitle: 'تأكيد الدفع',
+  nextStepNote: 'الخطوة التالية لا تتطلب تأكيد',
+  confirm: 'تأكيد وارسال الطلب',
+  cancel: 'الغاء',
+  currency: ' شيقل',
+  /** No answer to a payment: it may have gone through, so the user is not asked to pay again. */
+  unknown: 'لم تصلنا نتيجة عملية الدفع بعد. إن تمت العملية فسيظهر طلبك في الطلبات الجارية في الصفحة الرئيسية.',
+  checkAgain: 'التحقق من الدفع مرة اخرى',
+  toHome: 'الذهاب الى الصفحة الرئيسية',
+  retry: 'إعادة المحاولة',
+} as const;
