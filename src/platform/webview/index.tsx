@@ -47,7 +47,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
+      {/* a new frame for each source: changing a frame's address would add a browser history entry */}
       <iframe
+        key={uri ?? html}
         ref={frame}
         title="payment"
         src={uri}
