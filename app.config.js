@@ -67,6 +67,9 @@ module.exports = ({ config }) => {
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
-    extra: { ...config.extra, settings, facebookLogin },
+    // Expo's build would announce on every run that it reads file-based routes from
+    // src/app, a folder it picks by its name; the app has none (one React Navigation
+    // stack), so the folder is named here and the misleading line goes.
+    extra: { ...config.extra, settings, facebookLogin, router: { root: 'src/app' } },
   };
 };
