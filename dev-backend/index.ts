@@ -9,8 +9,8 @@ export type { Fault } from './core/types';
 export const PUBLIC_DIR = path.join(__dirname, 'public');
 
 /** A fresh set of stand-ins with their sample data. */
-export function createDevBackend(options: { quiet?: boolean } = {}): DevBackend {
-  return new DevBackend(MODULES, options.quiet ?? false);
+export function createDevBackend(options: { quiet?: boolean; origin?: string } = {}): DevBackend {
+  return new DevBackend(MODULES, options.quiet ?? false, options.origin);
 }
 
 /** Starts the stand-ins over HTTP on 127.0.0.1, serving the web build when given. */
@@ -18,6 +18,8 @@ export async function serveDevBackend(options: {
   port: number;
   staticDir?: string;
   quiet?: boolean;
+  /** The origin clients reach it at, for the pages it hands out; its own address by default. */
+  origin?: string;
 }): Promise<{ backend: DevBackend; server: RunningServer }> {
   const backend = createDevBackend({ quiet: options.quiet });
   const server = await startHttpServer(backend, {
@@ -25,5 +27,6 @@ export async function serveDevBackend(options: {
     staticDir: options.staticDir,
     publicDir: PUBLIC_DIR,
   });
+  backend.setOrigin(options.origin ?? server.url);
   return { backend, server };
 }

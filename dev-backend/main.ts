@@ -11,7 +11,8 @@ async function main(): Promise<void> {
   const staticArg = arg('static');
   const staticDir = staticArg ? path.resolve(staticArg) : undefined;
   try {
-    const { server } = await serveDevBackend({ port, staticDir, quiet: process.argv.includes('--quiet') });
+    const origin = arg('origin') ?? process.env.DEV_BACKEND_ORIGIN;
+    const { server } = await serveDevBackend({ port, staticDir, origin, quiet: process.argv.includes('--quiet') });
     process.stdout.write(`dev-backend listening on ${server.url}${staticDir ? ` (app: ${server.url}/)` : ''}\n`);
     const stop = () => {
       void server.close().then(() => process.exit(0));

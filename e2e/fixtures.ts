@@ -16,6 +16,10 @@ export class DevApi {
     await this.page.request.post('/__dev/faults', { data: { route, fault, times } });
   }
 
+  async clearFault(route: string): Promise<void> {
+    await this.page.request.delete(`/__dev/faults?route=${encodeURIComponent(route)}`);
+  }
+
   async requests(routePath: string): Promise<{ method: string; query: Record<string, string>; body: unknown }[]> {
     const res = await this.page.request.get(`/__dev/requests?path=${encodeURIComponent(routePath)}`);
     return res.json();

@@ -27,6 +27,11 @@ export interface BackendModule {
 export interface ModuleContext {
   /** Values the stand-ins share (sign-in users are food users too, ...). */
   shared: Map<string, unknown>;
+  /**
+   * The backend's own origin as configured ("http://127.0.0.1:8091"): the address of
+   * the pages it hands out to pay on, never taken from what a request claims.
+   */
+  origin(): string;
   /** Messages a person running the backend should see (an SMS code, ...). */
   say(message: string): void;
 }
@@ -34,6 +39,9 @@ export interface ModuleContext {
 export type ModuleFactory = (ctx: ModuleContext) => BackendModule;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The origin of a backend that was given none (in-process, in tests). */
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8091';
 
 /**
  * The stand-in backends behind one request handler: route tables per outside
@@ -48,10 +56,13 @@ export class DevBackend {
   private readonly modules: BackendModule[];
   /** Every module's routes, in module order; the first that matches answers. */
   readonly routes: Route[];
+  private ownOrigin: string;
 
-  constructor(factories: ModuleFactory[], private readonly quiet = false) {
+  constructor(factories: ModuleFactory[], private readonly quiet = false, origin: string = DEFAULT_ORIGIN) {
+    this.ownOrigin = origin;
     const ctx: ModuleContext = {
       shared: this.shared,
+      origin: () => this.ownOrigin,
       say: (message) => {
         this.messages.push(message);
         if (!this.quiet) process.stdout.write(`${message}\n`);
@@ -59,6 +70,15 @@ export class DevBackend {
     };
     this.modules = factories.map((f) => f(ctx));
     this.routes = this.modules.flatMap((m) => m.routes);
+  }
+
+  /** The origin it serves at, once its server listens (its port may be chosen then). */
+  setOrigin(origin: string): void {
+    this.ownOrigin = origin.replace(/\/+$/, '');
+  }
+
+  get origin(): string {
+    return this.ownOrigin;
   }
 
   reset(): void {

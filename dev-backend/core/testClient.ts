@@ -13,7 +13,7 @@ export interface Answer {
 export const TEST_HOST = 'localhost:8101';
 
 /** Calls a backend in-process as a client at `TEST_HOST` would, for the stand-ins' own tests. */
-export function testClient(backend: DevBackend = createDevBackend({ quiet: true })) {
+export function testClient(backend: DevBackend = createDevBackend({ quiet: true, origin: `http://${TEST_HOST}` })) {
   async function call(method: string, pathAndQuery: string, payload?: object | string, headers: Record<string, string> = {}): Promise<Answer> {
     const url = new URL(pathAndQuery, `http://${TEST_HOST}`);
     const rawBody = payload === undefined ? '' : typeof payload === 'string' ? payload : JSON.stringify(payload);

@@ -76,7 +76,7 @@ export function foodModule(ctx: ModuleContext): BackendModule {
       ...addressRoutes(state),
       ...accountRoutes(state),
       ...orderRoutes(state),
-      ...paymentRoutes(state),
+      ...paymentRoutes(state, ctx.origin),
     ],
     reset: () => {
       tokens.clear();

@@ -88,15 +88,17 @@ describe('payments', () => {
       }
     });
 
-    it('does not put an odd Host header into the CyberSource page', async () => {
+    it.each(['evil.example', 'x"><script>alert(1)</script>'])('builds the payment pages on its own origin whatever the Host header says (%s)', async (host) => {
+      const start = await call('POST', '/apis/InitiatePaymentURL', { userId: 1001, amount: 3400 }, { host });
+      expect(start.json.data.authorization_url).toMatch(/^http:\/\/localhost:8101\/hosted\/card\?reference=/);
       const answer = await call(
         'POST',
         '/CyberSource/CSPayment',
         { userId: 1002, amount: 30, channelId: 7, tsId: 701, order: sampleOrderText({ customer: { userId: 1002, name: 'سارة', phone: '0568765432', address: '' } }), contribution: -1 },
-        { host: 'x"><script>alert(1)</script>' },
+        { host },
       );
       expect(answer.json.html).not.toContain('<script>');
-      expect(answer.json.html).toContain('action="http://127.0.0.1:8091/hosted/cybersource/submit"');
+      expect(answer.json.html).toContain('action="http://localhost:8101/hosted/cybersource/submit"');
     });
   });
 

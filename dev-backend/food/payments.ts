@@ -13,7 +13,7 @@ import {
   resultPage,
 } from './hostedPages';
 import { readOrder } from './orderBook';
-import { absolute, bodyOf, formOf, html, idOf, numberOf, ok, originOf, redirect, refused, round2, sameId, textOf } from './request';
+import { absolute, bodyOf, formOf, html, idOf, numberOf, ok, redirect, refused, round2, sameId, textOf } from './request';
 import type { FoodState } from './state';
 
 const newReference = (prefix: string) => `${prefix}_${randomBytes(8).toString('hex')}`;
@@ -31,7 +31,7 @@ function cardLogo(req: DevRequest, brand: string | null): string {
  * Every payment route of the food backend, and the hosted pages that stand in for
  * the card gateway and CyberSource. A call that pays creates the order.
  */
-export function paymentRoutes(state: () => FoodState): Route[] {
+export function paymentRoutes(state: () => FoodState, origin: () => string): Route[] {
   const placeOrder = (
     orderText: unknown,
     paymentMethod: string,
@@ -98,7 +98,8 @@ export function paymentRoutes(state: () => FoodState): Route[] {
         return {
           json: {
             status: true,
-            data: { authorization_url: `${originOf(req)}${PAGE_PATHS.card}?reference=${encodeURIComponent(reference)}`, reference },
+            // the backend's own origin: a Host header must not send the payer to another site
+            data: { authorization_url: `${origin()}${PAGE_PATHS.card}?reference=${encodeURIComponent(reference)}`, reference },
           },
         };
       },
@@ -206,7 +207,7 @@ export function paymentRoutes(state: () => FoodState): Route[] {
           channelId: body.channelId,
           tsId: body.tsId,
         });
-        return ok({ html: cyberSourcePage({ origin: originOf(req), reference, amount, contribution }) });
+        return ok({ html: cyberSourcePage({ origin: origin(), reference, amount, contribution }) });
       },
     },
     {
@@ -221,7 +222,7 @@ export function paymentRoutes(state: () => FoodState): Route[] {
         if (payment.result) return done(payment.result);
         const card = checkCard(form, new Date());
         if ('error' in card) {
-          const page = cyberSourcePage({ origin: originOf(req), reference: payment.reference, amount: payment.amount, contribution: payment.contribution, error: card.error });
+          const page = cyberSourcePage({ origin: origin(), reference: payment.reference, amount: payment.amount, contribution: payment.contribution, error: card.error });
           return html(page);
         }
         if (DECLINED_CARDS.includes(card.digits)) return redirect(`${PAGE_PATHS.csDeclined}?reference=${encodeURIComponent(payment.reference)}`);

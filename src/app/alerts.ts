@@ -9,6 +9,8 @@ export const KESTRO_TITLE = 'Kestro';
 export const OK_TEXT = 'حسناً';
 /** The standard text of a failed request or load. */
 export const NETWORK_ERROR = 'حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى';
+/** The label of a control that tries a failed step again. */
+export const TRY_AGAIN = 'حاول مرة اخرى';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 

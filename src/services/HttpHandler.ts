@@ -68,11 +68,14 @@ async function readAnswer(response: HttpResponseLike): Promise<AnswerBody> {
   }
 }
 
-/** One exchange, status and body, within the time-out; a late answer is dropped. */
-function exchange(url: string, init: HttpRequestInit, options: RequestOptions | undefined): Promise<AnswerBody> {
-  const timeoutMs = options?.timeoutMs ?? Settings.requestTimeoutMs;
+/**
+ * Runs `work` within `timeoutMs`: past it, the promise rejects with a
+ * `RequestTimeoutError`, the signal given to `work` is aborted and a late result is
+ * dropped. Every request of the app (this helper's and the database client's) runs so.
+ */
+export function withTimeout<T>(timeoutMs: number, work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
-  return new Promise<AnswerBody>((resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
       settled = true;
@@ -85,19 +88,23 @@ function exchange(url: string, init: HttpRequestInit, options: RequestOptions | 
       clearTimeout(timer);
       end();
     };
-    let sent: Promise<HttpResponseLike>;
+    let running: Promise<T>;
     try {
-      sent = transport(url, { ...init, timeoutMs, signal: controller?.signal });
+      running = work(controller?.signal);
     } catch (error) {
-      sent = Promise.reject(error);
+      running = Promise.reject(error);
     }
-    sent
-      .then(readAnswer)
-      .then(
-        (body) => finish(() => resolve(body)),
-        (error: unknown) => finish(() => reject(error)),
-      );
+    running.then(
+      (value) => finish(() => resolve(value)),
+      (error: unknown) => finish(() => reject(error)),
+    );
   });
+}
+
+/** One exchange, status and body, within the time-out. */
+function exchange(url: string, init: HttpRequestInit, options: RequestOptions | undefined): Promise<AnswerBody> {
+  const timeoutMs = options?.timeoutMs ?? Settings.requestTimeoutMs;
+  return withTimeout(timeoutMs, async (signal) => readAnswer(await transport(url, { ...init, timeoutMs, signal })));
 }
 
 export class HttpHandler {

@@ -2,6 +2,8 @@ import { createDevBackend, serveDevBackend } from '../../dev-backend';
 import { inProcessDb } from '../testing/inProcessRtdb';
 import type { EventSourceLike, StreamMessage } from '../platform/eventsource/types';
 import { httpFetch, httpJson, openNodeEventSource } from '../testing/nodeHttp';
+import { RequestTimeoutError } from './HttpHandler';
+import { byKey, num, opt, record } from './schema';
 import {
   createRealtimeDb,
   DatabasePathError,
@@ -176,6 +178,7 @@ describe('the listener stream', () => {
     ['a failed connection', (s) => s.send('error', null), 1000],
     ['a revoked credential', (s) => s.send('auth_revoked', 'credential is no longer valid'), 1000],
     ['an event it cannot read', (s) => s.send('put', 'not json'), 1000],
+    ['an event of the wrong shape', (s) => s.send('patch', { path: { to: 1 }, data: 1 }), 1000],
     ['a stream silent for 70 s', () => undefined, 70000 + 1000],
   ])('%s opens the stream again after a pause', (_case, breakIt, after) => {
     const { seen, current } = listen();
@@ -234,6 +237,29 @@ describe('the listener stream', () => {
     current().send('patch', { path: '/1', data: { lat: 3, status: 'busy' } });
     current().send('put', { path: '/1/lng', data: null });
     expect(seen).toEqual([{ 1: { lat: 1, lng: 2 } }, { 1: { lat: 3, lng: 2, status: 'busy' } }, { 1: { lat: 3, status: 'busy' } }]);
+  });
+});
+
+describe('reads and writes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a read that never answers fails after the time-out', async () => {
+    jest.useFakeTimers();
+    const database = createRealtimeDb({ databaseURL: 'http://db.test/rtdb' }, { fetch: () => new Promise(() => undefined), requestTimeoutMs: 5000 });
+    const read = expect(database.ref('/Drivers').once('value')).rejects.toBeInstanceOf(RequestTimeoutError);
+    await jest.advanceTimersByTimeAsync(5000);
+    await read;
+  });
+
+  it('a value is read through its record entry by entry', async () => {
+    const answer = { 7: { Tracking: { lat: '31.9', lng: 35.2 } }, 8: { Tracking: { lat: { x: 1 } } } };
+    const database = createRealtimeDb(
+      { databaseURL: 'http://db.test/rtdb' },
+      { fetch: async () => ({ status: 200, text: async () => JSON.stringify(answer) }) },
+    );
+    const Tracking = record({ lat: num, lng: opt(num) });
+    const snapshot = await database.ref('/Drivers').once('value');
+    expect(snapshot.valueAs(byKey(record({ Tracking })))).toEqual({ 7: { Tracking: { lat: 31.9, lng: 35.2 } } });
   });
 });
 

@@ -1,8 +1,9 @@
 import { openEventSource as platformEventSource } from '../platform/eventsource';
 import type { EventSourceFactory, EventSourceLike, StreamMessage } from '../platform/eventsource/types';
-import type { HttpResponseLike } from './HttpHandler';
+import { withTimeout, type HttpResponseLike } from './HttpHandler';
 import { Settings } from './Settings';
-import { breaksKeyRules, isTree, mergeAt, normalise, setAt } from './jsonTree';
+import { breaksKeyRules, mergeAt, normalise, setAt } from './jsonTree';
+import { opt, parseJsonWith, parseWith, record, text, v, type AnySchema } from './schema';
 
 /**
  * The client of the hosted realtime database, on its REST protocol: GET and PUT
@@ -36,12 +37,16 @@ export interface RealtimeDbOptions {
   maxReconnectDelayMs?: number;
   /** A stream silent for this long (the server sends keep-alives every 30 s) counts as dropped. */
   idleTimeoutMs?: number;
+  /** How long a read or a write may take before it fails; the request time-out setting by default. */
+  requestTimeoutMs?: number;
 }
 
 export interface DataSnapshot {
   readonly key: string | null;
   /** A copy of the node's value; null when the node is empty. */
   val(): unknown;
+  /** The node's value read through `schema` (entry by entry); null when empty or it does not fit. */
+  valueAs<S extends AnySchema>(schema: S): v.InferOutput<S> | null;
   exists(): boolean;
 }
 
@@ -99,11 +104,22 @@ function copy(value: unknown): unknown {
 }
 
 function snapshot(key: string | null, value: unknown): DataSnapshot {
-  return { key, val: () => copy(value), exists: () => value !== null };
+  return {
+    key,
+    val: () => copy(value),
+    valueAs: (schema) => (value === null ? null : parseWith(schema, value)),
+    exists: () => value !== null,
+  };
 }
 
-function serverPath(path: unknown): string[] | null {
-  return typeof path === 'string' ? path.split('/').filter((s) => s !== '') : null;
+/** A `put` or `patch` event of the stream: the changed path below the node, and its data. */
+const StreamEventSchema = record({ path: text, data: opt(v.unknown()) });
+
+/** The error answer of a refused read or write. */
+const ErrorAnswerSchema = record({ error: opt(text) });
+
+function serverPath(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
 }
 
 /** One `on('value')` subscription: its own stream, reopened after a drop. */
@@ -160,18 +176,13 @@ class ValueStream {
 
   private apply(kind: 'put' | 'patch', raw: string | null): void {
     this.touch();
-    let event: unknown;
-    try {
-      event = JSON.parse(raw ?? '');
-    } catch {
-      event = null;
-    }
-    const path = isTree(event) ? serverPath(event.path) : null;
-    if (!isTree(event) || path === null) {
+    const event = parseJsonWith(StreamEventSchema, raw);
+    if (!event) {
       // the local copy can no longer be trusted: start again from a fresh first put
       this.drop();
       return;
     }
+    const path = serverPath(event.path);
     this.value = kind === 'put' ? setAt(this.value, path, event.data) : mergeAt(this.value, path, event.data);
     this.delay = this.timing.first;
     const current = snapshot(this.key, this.value);
@@ -226,7 +237,7 @@ async function readAnswer(response: DbResponse): Promise<unknown> {
     throw new Error(`the database answered ${response.status} with no JSON`);
   }
   if (response.status < 200 || response.status > 299) {
-    const message = isTree(body) && typeof body.error === 'string' ? body.error : `HTTP ${response.status}`;
+    const message = parseWith(ErrorAnswerSchema, body)?.error ?? `HTTP ${response.status}`;
     throw new Error(message);
   }
   return body;
@@ -238,6 +249,7 @@ export class RealtimeDb {
   private readonly fetch: DbFetch;
   private readonly openEventSource: EventSourceFactory;
   private readonly timing: { first: number; max: number; idle: number };
+  private readonly requestTimeoutMs: number;
   private readonly streams = new Map<string, Set<ValueStream>>();
 
   constructor(
@@ -255,6 +267,12 @@ export class RealtimeDb {
       max: options.maxReconnectDelayMs ?? 30000,
       idle: options.idleTimeoutMs ?? 70000,
     };
+    this.requestTimeoutMs = options.requestTimeoutMs ?? Settings.requestTimeoutMs;
+  }
+
+  /** One read or write with its answer, within the time-out. */
+  private request(url: string, init: Parameters<DbFetch>[1]): Promise<unknown> {
+    return withTimeout(this.requestTimeoutMs, async () => readAnswer(await this.fetch(url, init)));
   }
 
   ref(path = '/'): DatabaseReference {
@@ -273,16 +291,10 @@ export class RealtimeDb {
       key,
       path,
       child: (name) => this.reference([...keys, checkKey(String(name))]),
-      once: async () => snapshot(key, normalise(await readAnswer(await this.fetch(url, { method: 'GET' })))),
+      once: async () => snapshot(key, normalise(await this.request(url, { method: 'GET' }))),
       set: async (value) => {
         if (value === undefined) throw new Error('set needs a value; null removes the node');
-        await readAnswer(
-          await this.fetch(url, {
-            method: 'PUT',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(value),
-          }),
-        );
+        await this.request(url, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });
       },
       on: (_event, callback, cancelCallback) => {
         const stream = new ValueStream(url, key, callback, cancelCallback, this.openEventSource, this.timing);

@@ -20,7 +20,8 @@
  * 2. A field without which the record is useless (the id a caller acts on, the
  *    value that charges a card) is written plainly: the entry fails, and a list
  *    drops it. Every other field is `opt(...)`.
- * 3. A list is `list(EntrySchema)`, never `v.array`. A value the backend sends as
+ * 3. A list is `list(EntrySchema)`, never `v.array`; entries under keys (a database
+ *    node) are `byKey(EntrySchema)`. A value the backend sends as
  *    null on purpose is `orNull(...)`. A missing field that means a value of its
  *    own is `v.optional(schema, value)` (e.g. `subDestinationId` 0).
  * 4. Field kinds: `text`, `id` (a number or a text, kept as it came), `num` (a
@@ -72,6 +73,21 @@ export function list<S extends AnySchema>(entry: S) {
 }
 
 const plainRecord = v.custom<Record<string, unknown>>(isPlainRecord, 'a record');
+
+/** An object of entries under keys (a database node of drivers by id): keeps the entries that fit. */
+export function byKey<S extends AnySchema>(entry: S) {
+  return v.pipe(
+    plainRecord,
+    v.transform((items: Record<string, unknown>): Record<string, v.InferOutput<S>> => {
+      const kept: Record<string, v.InferOutput<S>> = {};
+      for (const [key, item] of Object.entries(items)) {
+        const result = v.safeParse(entry, item, FAST);
+        if (result.success) kept[key] = result.output as v.InferOutput<S>;
+      }
+      return kept;
+    }),
+  );
+}
 
 /** A record with the named fields; unnamed fields are left out. A list is no record. */
 export function record<E extends v.ObjectEntries>(entries: E) {

@@ -1,12 +1,13 @@
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { createNavHandle } from './navigationHandle';
 import { ROUTE_NAMES, type AppNavigation, type RouteName } from './routes';
 import type { SCREENS } from './screens';
 import type { ScreenProps } from './screenProps';
 import { addBackHandler, pressBack, resetBackButtonForTests } from '../backButton';
+import { NETWORK_ERROR } from '../alerts';
 
 /** Each route draws its name and hands its navigation handle to the test. */
 const handles: Partial<Record<RouteName, AppNavigation>> = {};
@@ -99,5 +100,37 @@ describe('the stack navigator', () => {
 
     await act(async () => pressBack());
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen that fails to draw shows its failure, the screens below go on, and it can be left or drawn afresh', async () => {
+    let failing = true;
+    const draws: string[] = [];
+    function Fragile({ route }: ScreenProps<RouteName>): React.JSX.Element {
+      draws.push(route.name);
+      if (failing) throw new Error('the screen failed');
+      return <Text>{route.name}</Text>;
+    }
+    // the toolkit reports the caught error itself; the test keeps its output quiet
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<AppNavigator screens={{ ...probes, SearchScreen: Fragile } as typeof SCREENS} />);
+    await settle();
+    await step(() => nav('SplashScreen').replace('FoodDeliveryScreen'));
+    await step(() => nav('FoodDeliveryScreen').open('SearchScreen' as never, {} as never));
+    expect(screen.getByTestId('screen-failed-SearchScreen')).toBeTruthy();
+    expect(screen.getByText(NETWORK_ERROR)).toBeTruthy();
+    expect(screen.getByText('FoodDeliveryScreen', { includeHiddenElements: true })).toBeTruthy();
+
+    failing = false;
+    await step(() => fireEvent.press(screen.getByTestId('screen-failed-retry')));
+    expect(screen.getByText('SearchScreen')).toBeTruthy();
+    expect(draws.filter((d) => d === 'SearchScreen').length).toBeGreaterThan(1);
+
+    await step(() => nav('FoodDeliveryScreen').popToBottom());
+    failing = true;
+    await step(() => nav('FoodDeliveryScreen').open('SearchScreen' as never, {} as never));
+    expect(stack()).toEqual(['FoodDeliveryScreen', 'SearchScreen']);
+    await step(() => fireEvent.press(screen.getByTestId('screen-failed-back')));
+    expect(stack()).toEqual(['FoodDeliveryScreen']);
+    error.mockRestore();
   });
 });

@@ -68,11 +68,11 @@ describe('catalogue and menu', () => {
       {
         success: true,
         list: [null, { Name: obj, resturants: [null, { id: 1, name: obj, offer: '10', offerMin: 'x' }, { name: 'بلا رقم' }] }],
-        featured: [null, { id: 1, img: obj, restRefId: 5 }],
+        featured: [null, { id: 1, img: obj, restRefId: 5 }, { id: 2, img: 'slide.png', restRefId: obj }],
         announcement: obj,
         settings: 5,
       },
-      { success: true, list: [{ resturants: [{ id: 1, offer: 10 }] }], featured: [{ id: 1, restRefId: 5 }] },
+      { success: true, list: [{ resturants: [{ id: 1, offer: 10 }] }], featured: [{ id: 2, img: 'slide.png' }] },
     ],
     [
       'the channel row: an object as its title, a null restaurant',

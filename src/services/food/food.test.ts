@@ -80,8 +80,8 @@ describe('request conventions', () => {
   });
 
   it('drops list fields that are not lists, so readers can map over them', async () => {
-    answer = { status: 200, text: '{"success":true,"list":"oops","featured":[{"id":1}],"settings":5}' };
-    expect(await new ResturantHandler().getCategoriesAndResturants(1, 0)).toEqual({ success: true, featured: [{ id: 1 }] });
+    answer = { status: 200, text: '{"success":true,"list":"oops","featured":[{"id":1,"img":"s.png"}],"settings":5}' };
+    expect(await new ResturantHandler().getCategoriesAndResturants(1, 0)).toEqual({ success: true, featured: [{ id: 1, img: 's.png' }] });
   });
 });
 

@@ -116,8 +116,9 @@ export const RestaurantCategorySchema = record({
 });
 export type RestaurantCategory = v.InferOutput<typeof RestaurantCategorySchema>;
 
+/** A slide of the home slider; one without a picture is left out. */
 export const FeaturedSlideSchema = record({
-  img: opt(text),
+  img: text,
   id: opt(id),
   type: opt(text),
   restRefId: opt(orNull(id)),

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, useWindowD
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { TextInput } from '../../../app/TextInput';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import type { DeliveryCity } from '../../../services/food';
 import type { SelectedArea } from '../../../services/records';
 import { areaButtons, type AreaEntry } from './FoodDeliveryController';
@@ -27,6 +28,8 @@ export interface AreaSheetProps {
   selectDestination: (entry: AreaEntry) => void;
   search: (text: string) => void;
   areasBack: () => void;
+  /** Asks for the cities again when there are none to list. */
+  retryAreas: () => void;
 }
 
 /** The area bar along the bottom; expanded, the cities or the open city's places. */
@@ -66,6 +69,7 @@ function AreaList({
   selectDestination,
   search,
   areasBack,
+  retryAreas,
 }: AreaSheetProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   const fade = useRef(new Animated.Value(0)).current;
@@ -101,6 +105,7 @@ function AreaList({
           </Pressable>
         </View>
       ) : null}
+      {!destinationsOpen && areas.length === 0 ? <LoadFailed testID="home-areas-failed" color={color} onRetry={retryAreas} /> : null}
       <ScrollView contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled">
         {destinationsOpen
           ? areaButtons(destinationsSearch).map((entry) =>

@@ -21,7 +21,7 @@ import {
   settle,
   type HomeKit,
 } from '../../../testing/foodHomeKit';
-import { areaButtons, type AreaEntry } from './FoodDeliveryController';
+import { areaButtons, homeLoadFailed, type AreaEntry } from './FoodDeliveryController';
 
 let backend: DevBackend;
 
@@ -401,6 +401,30 @@ describe('mended faults', () => {
     expect(kit.home.state).toMatchObject({ areas: CITIES, areasFailed: false, showAreas: true, refreshing: false });
   });
 
+  it.each([
+    ['not JSON', '{"cityId":'],
+    ['wrong-typed', JSON.stringify({ ...AREA_RAMALLAH, destinationId: { id: 12 } })],
+    ['no longer served', JSON.stringify({ ...AREA_RAMALLAH, destinationId: 99 })],
+  ])('a stored area that is %s is not applied: the sheet opens, even for a channel that keeps the area', async (_case, stored) => {
+    cannedHome(backend, { areas: areasAnswer(), catalogue: catalogue(), token: { success: true, channel: { ...timeSlotChannel, SaveLatestLocation: true } } });
+    const { home } = await start(makeHome({ store: new MemoryStore({ user: JSON.stringify(USER), selectedArea: stored }), location: refused() }));
+    expect(home.state).toMatchObject({ showAreas: true, selectedArea: null, loading: false });
+    expect(requestsTo(backend, 'catalogue')).toHaveLength(0);
+  });
+
+  it('an area answer without a list shows the failure, and its empty sheet can be closed', async () => {
+    cannedHome(backend, { areas: { success: true } });
+    const { home } = await start(makeHome({ location: refused() }));
+    expect(home.state).toMatchObject({ areasFailed: true, loading: false, active: false, showAreas: false });
+    expect(homeLoadFailed(home.state)).toBe(true);
+    home.expandAreasView();
+    await settle(1500);
+    expect(home.state).toMatchObject({ showAreas: true, showCloseAreas: true, areas: [] });
+    home.collapseAreasView();
+    expect(home.state.showAreas).toBe(false);
+    expect(homeLoadFailed(home.state)).toBe(true);
+  });
+
   it('the destination list shows every sub-destination once, in the place of its destination', () => {
     const { home } = makeHome();
     home.selectCity(CITIES[0]);
@@ -496,21 +520,39 @@ describe('catalogue loads', () => {
     expect(home.state.showRatingView).toBe(true);
   });
 
-  it('a failed load keeps the placeholders', async () => {
-    cannedHome(backend, { areas: chosenByAnswer() });
+  it('a failed load ends the placeholders with the failure, and drops the last area\'s rows', async () => {
+    cannedHome(backend, { areas: chosenByAnswer(), catalogue: catalogue() });
     const { home } = await start(makeHome());
-    expect(home.state).toMatchObject({ loading: true, active: true, categories: [] });
-    expect(AppGlobals.Settings).toBeNull();
+    expect(home.state.categories).toHaveLength(3);
+    can(backend, 'catalogue', { success: false });
+    home.selectCity(CITIES[1]);
+    expect(home.state).toMatchObject({ loading: true, showAnnouncement: false });
+    await settle();
+    expect(home.state).toMatchObject({ loading: false, active: false, catalogueFailed: true, categories: [] });
+    expect(homeLoadFailed(home.state)).toBe(true);
+  });
+
+  it('a channel row that never answers holds up neither the restaurants nor the next area, and the old banner goes', async () => {
+    cannedHome(backend, { areas: chosenByAnswer(), catalogue: catalogue() });
+    AppGlobals.userChannel = timeSlotChannel;
+    backend.faults.set('/menuro/getCategoriesAndResturantsByChannel', { kind: 'hang' });
+    const { home } = await start(makeHome());
+    expect(home.state).toMatchObject({ loading: false, showAnnouncement: true });
+    expect(home.state.categories).toHaveLength(3);
+    can(backend, 'catalogue', catalogue({ announcement: '' }));
+    home.selectCity(CITIES[1]);
+    await settle();
+    expect(home.state).toMatchObject({ loading: false, showAnnouncement: false, selectedArea: { cityId: 2 } });
   });
 });
 
 describe('controls', () => {
   it.each([
     ['a slide without restRefId', { id: 1, img: 'x' }, null],
-    ['a restaurant slide', { type: 'resturant', restRefId: 'r1' }, { id: 'r1', selectedArea: AREA_RAMALLAH }],
-    ['a product slide', { type: 'product', restRefId: 'r1', prodRefId: 8 }, { id: 'r1', selectedArea: AREA_RAMALLAH, productId: 8 }],
-    ['a product slide without prodRefId', { type: 'product', restRefId: 'r1' }, null],
-    ['another type', { type: 'offer', restRefId: 'r1' }, null],
+    ['a restaurant slide', { img: 'x', type: 'resturant', restRefId: 'r1' }, { id: 'r1', selectedArea: AREA_RAMALLAH }],
+    ['a product slide', { img: 'x', type: 'product', restRefId: 'r1', prodRefId: 8 }, { id: 'r1', selectedArea: AREA_RAMALLAH, productId: 8 }],
+    ['a product slide without prodRefId', { img: 'x', type: 'product', restRefId: 'r1' }, null],
+    ['another type', { img: 'x', type: 'offer', restRefId: 'r1' }, null],
   ])('featuredImageEvent: %s', (_case, slide, params) => {
     const { home, nav } = makeHome();
     home.setState({ selectedArea: AREA_RAMALLAH });

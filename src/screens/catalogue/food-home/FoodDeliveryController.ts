@@ -75,8 +75,10 @@ export interface FoodHomeState extends UpdateNoticeState {
   showMenuBtn: boolean;
   /** The home is the top screen (another screen covers it otherwise). */
   focused: boolean;
-  /** The last area request failed: a pull or the area button asks again. */
+  /** The last area request failed or named no city: a pull, the area button or the retry asks again. */
   areasFailed: boolean;
+  /** The last catalogue load (other than a pull) failed: the failure and its retry show. */
+  catalogueFailed: boolean;
 }
 
 /** The slide shown before the first catalogue answer and whenever it holds none. */
@@ -120,6 +122,7 @@ export function initialFoodHomeState(): FoodHomeState {
     showMenuBtn: true,
     focused: true,
     areasFailed: false,
+    catalogueFailed: false,
   };
 }
 
@@ -236,6 +239,20 @@ export function supportButtonKind(
   return ccPhoneNumber ? 'call' : null;
 }
 
+/** Whether a stored area is still one of the listed cities' places. */
+export function servedArea(area: SelectedArea, cities: DeliveryCity[]): boolean {
+  const city = cities.find((c) => sameId(c.id, area.cityId));
+  const destination = city?.destinations?.find((d) => sameId(d.id, area.destinationId));
+  if (!destination) return false;
+  if (sameId(area.subDestinationId, 0)) return true;
+  return (destination.sub ?? []).some((s) => sameId(s.id, area.subDestinationId));
+}
+
+/** The home shows a failed load (text and retry) in place of its restaurants. */
+export function homeLoadFailed(state: Pick<FoodHomeState, 'catalogueFailed' | 'areasFailed' | 'selectedArea'>): boolean {
+  return state.catalogueFailed || (state.areasFailed && !state.selectedArea);
+}
+
 /**
  * The food home: its state, its loads and what other screens call on it. It is the
  * `mainScreen` of the registry from its creation until it closes.
@@ -345,11 +362,13 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
         .areas()
         .getAreas(position?.latitude ?? null, position?.longitude ?? null, this.state.user?.userId ?? null, null);
       if (this.isClosed) return;
-      if (!answer || !succeeded(answer)) {
-        this.setState({ areasFailed: true });
+      const list = answer && succeeded(answer) ? (answer.list ?? []) : [];
+      const chosen = position != null && answer?.selectedCity != null && answer.selectedArea != null;
+      // No answer, or one that names no city and chose none, leaves nothing to choose from.
+      if (!answer || !succeeded(answer) || (list.length === 0 && !chosen)) {
+        this.areasFailed();
         return;
       }
-      const list = answer.list ?? [];
       this.setState({ areasFailed: false });
       if (!position) {
         this.setState({ areas: list });
@@ -366,16 +385,41 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
       void this.loadResturantsByArea();
       void this.saveFCMToken();
     } catch {
-      if (!this.isClosed) this.setState({ areasFailed: true });
+      if (!this.isClosed) this.areasFailed();
     }
   }
+
+  /** The placeholders stop: the failure and its retry show instead. */
+  private areasFailed(): void {
+    this.setState({ areas: [], areasFailed: true, loading: false, active: false });
+  }
+
+  /** The retry control of a failed load: the areas again, or the catalogue of the selected area. */
+  retryLoad = (): void => {
+    if (this.state.areasFailed && !this.state.selectedArea) {
+      // the placeholders again while the areas are asked for
+      this.setState({ loading: true, active: true, areasFailed: false });
+      void this.handleAreas();
+      return;
+    }
+    void this.loadResturantsByArea();
+  };
+
+  /** The area sheet's retry when it has no city to list. */
+  retryAreas = (): void => {
+    void this.handleAreas();
+  };
 
   // Catalogue
 
   async loadResturantsByArea(showLoading?: boolean): Promise<void> {
     const pulled = showLoading !== undefined;
     const load = ++this.catalogueLoads;
-    this.setState({ loading: showLoading ?? true });
+    // A load for an area (not a pull) starts that area afresh: the last area's banner and channel row go.
+    this.setState({
+      loading: showLoading ?? true,
+      ...(pulled ? null : { catalogueFailed: false, showAnnouncement: false, customChannelCategory: [], customChannelCategoryName: '' }),
+    });
     const endPull = () => {
       if (pulled && !this.isClosed) this.setState({ refreshing: false });
     };
@@ -384,32 +428,30 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
       endPull();
       return;
     }
+    // The channel row loads beside the catalogue and never holds it up.
+    const channel = AppGlobals.userChannel;
+    if (channel && channel.TimeSlotsEnabled === true) void this.loadResturantsChannel(channel.ChannelId);
     const user = this.state.user;
     const answer = await this.clients
       .resturants()
       .getCategoriesAndResturants(area.destinationId, area.subDestinationId, user?.userId ?? undefined);
     if (this.isClosed) return;
-    // A failed reload, or one overtaken by a later load, must not leave the pull spinner on.
-    if (!answer || !succeeded(answer) || load !== this.catalogueLoads) {
+    // A failed pull, or a load overtaken by a later one, only ends the pull spinner.
+    if (load !== this.catalogueLoads || (pulled && (!answer || !succeeded(answer)))) {
       endPull();
       return;
     }
-    const channel = AppGlobals.userChannel;
-    if (channel && channel.TimeSlotsEnabled === true) {
-      await this.loadResturantsChannel(channel.ChannelId);
-      if (this.isClosed) return;
-      // another area may have been chosen while the channel row was on its way
-      if (load !== this.catalogueLoads) {
-        endPull();
-        return;
-      }
+    if (!answer || !succeeded(answer)) {
+      this.setState({ loading: false, active: false, catalogueFailed: true, categories: [], featured: [DEFAULT_SLIDE] });
+      return;
     }
     AppGlobals.Settings = answer.settings ?? null;
     void this.getOrderToRate();
-    const announcement = typeof answer.announcement === 'string' ? answer.announcement : '';
+    const announcement = answer.announcement ?? '';
     this.setState({
       loading: false,
       active: false,
+      catalogueFailed: false,
       categories: answer.list ?? [],
       featured: answer.featured ?? [],
       announcement,
@@ -754,7 +796,8 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
     if (city) this.selectCity(city);
     await this.saveFCMToken();
     if (this.isClosed) return;
-    if (AppGlobals.userChannel?.SaveLatestLocation === true) {
+    // An area no longer served is not applied: its catalogue could never load.
+    if (AppGlobals.userChannel?.SaveLatestLocation === true && servedArea(stored, cities)) {
       this.setState({ selectedArea: stored });
       this.setSelectedAreaText();
       void this.loadResturantsByArea();

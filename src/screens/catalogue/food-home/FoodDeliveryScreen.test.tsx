@@ -12,7 +12,9 @@ import { resetColorForTests } from '../../../app/theme';
 import { setHttpTransport } from '../../../services/HttpHandler';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { FakeLocation } from '../../../platform/location/FakeLocation';
-import { AREA_RAMALLAH, CITIES, FakeLinks, USER, cannedHome, catalogue, homeBackend, restaurants } from '../../../testing/foodHomeKit';
+import { AREA_RAMALLAH, CITIES, FakeLinks, USER, can, cannedHome, catalogue, homeBackend, restaurants } from '../../../testing/foodHomeKit';
+import { NETWORK_ERROR, TRY_AGAIN } from '../../../app/alerts';
+import type { DevBackend } from '../../../../dev-backend';
 import { FoodDeliveryScreen } from './FoodDeliveryScreen';
 import { supportButtonKind, type FoodDeliveryController } from './FoodDeliveryController';
 import { RunningOrderBanner } from './RunningOrderBanner';
@@ -100,12 +102,13 @@ describe('the home in the navigator', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const dot = () => [0, 1].find((i) => screen.getByTestId(`home-slider-dot-${i}`, { includeHiddenElements: true }).props.accessibilityState.selected);
 
+  let backend: DevBackend;
   beforeEach(() => {
     jest.useFakeTimers();
     resetAppGlobalsForTests();
     resetBackButtonForTests();
     resetColorForTests();
-    const backend = homeBackend();
+    backend = homeBackend();
     cannedHome(backend, {
       areas: { success: true, list: CITIES, selectedCity: CITIES[0], selectedArea: AREA_RAMALLAH },
       catalogue: catalogue(),
@@ -150,5 +153,20 @@ describe('the home in the navigator', () => {
     expect(home.state.focused).toBe(true);
     await advance(4000);
     expect(dot()).toBe(0);
+  });
+
+  it('a failed catalogue shows the network text and a retry in place of the placeholders; the retry brings the rows', async () => {
+    can(backend, 'catalogue', { success: false }, 1);
+    render(<AppNavigator screens={screens} />);
+    await advance(10);
+    await act(async () => handles.SplashScreen!.replace('FoodDeliveryScreen'));
+    await advance(1000);
+    expect(screen.getByTestId('home-load-failed')).toHaveTextContent(NETWORK_ERROR, { exact: false });
+    expect(screen.queryByTestId('home-rows-skeleton')).toBeNull();
+    can(backend, 'catalogue', catalogue());
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    await advance(10);
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    expect(screen.getByTestId('home-row-0-title')).toHaveTextContent('برغر');
   });
 });

@@ -92,8 +92,10 @@ export function FoodDeliveryScreen({ navigation, services }: FoodDeliveryScreenP
         selectDestination={home.selectDestination}
         search={home.search}
         areasBack={home.areasBack}
+        retryAreas={home.retryAreas}
       />
-      {state.showCloseAreas && state.selectedArea ? (
+      {/* without an area the sheet closes only when it has no city to choose from */}
+      {state.showCloseAreas && (state.selectedArea || state.areas.length === 0) ? (
         <AreaCloseButton color={color} opacity={animations.closeOpacity} onPress={home.collapseAreasView} />
       ) : null}
       {state.showMenu ? <FoodSideMenu menuGoTo={(screen) => void home.menuGoTo(screen)} close={home.closeMenu} /> : null}

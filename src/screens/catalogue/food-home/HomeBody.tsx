@@ -3,7 +3,8 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderIt
 import { Skeleton } from '../../../widgets/Skeleton';
 import type { RestaurantSummary } from '../../../services/food';
 import type { Id } from '../../../services/records';
-import type { FoodDeliveryController, FoodHomeState } from './FoodDeliveryController';
+import { LoadFailed } from '../../../widgets/LoadFailed';
+import { homeLoadFailed, type FoodDeliveryController, type FoodHomeState } from './FoodDeliveryController';
 import { Slider, SLIDER_HEIGHT } from './Slider';
 import { CategoryStrip } from './CategoryStrip';
 import { AnnouncementBanner } from './AnnouncementBanner';
@@ -41,7 +42,9 @@ export interface HomeBodyProps {
 
 /** The scrolling body: slider, category strip, banners, then one recycling row per category. */
 export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyProps): React.JSX.Element {
-  const placeholders = state.loading || !state.selectedArea;
+  // A failed load shows its text and retry in place of the placeholders, which stop.
+  const failed = homeLoadFailed(state);
+  const placeholders = !failed && (state.loading || !state.selectedArea);
   // After a failed area request the body may be pulled, which asks again.
   const canScroll = (!state.loading && !!state.selectedArea) || state.areasFailed;
   const { customChannelCategory, customChannelCategoryName, categories } = state;
@@ -80,15 +83,17 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
       <Skeleton testID="home-slider-skeleton" isLoading={placeholders} animate={state.active} blocks={[{ height: SLIDER_HEIGHT, borderRadius: 0 }]}>
         <Slider featured={state.featured} color={color} running={state.focused} onPress={home.featuredImageEvent} />
       </Skeleton>
-      <Skeleton
-        testID="home-strip-skeleton"
-        isLoading={placeholders}
-        animate={state.active}
-        blocks={STRIP_BLOCKS}
-        containerStyle={styles.stripSkeleton}
-      >
-        <CategoryStrip categories={state.categories} color={color} onPress={home.gotoCategory} />
-      </Skeleton>
+      {failed ? null : (
+        <Skeleton
+          testID="home-strip-skeleton"
+          isLoading={placeholders}
+          animate={state.active}
+          blocks={STRIP_BLOCKS}
+          containerStyle={styles.stripSkeleton}
+        >
+          <CategoryStrip categories={state.categories} color={color} onPress={home.gotoCategory} />
+        </Skeleton>
+      )}
       {state.showAnnouncement ? <AnnouncementBanner announcement={state.announcement} hideAnnouncement={home.hideAnnouncement} /> : null}
       <RunningOrderBanner
         orders={state.existOrders}
@@ -109,7 +114,11 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
 
   const footer = (
     <>
-      {state.categories.length === 0 || state.loading ? <TrailingPlaceholders loading={state.loading} active={state.active} /> : null}
+      {failed ? (
+        <LoadFailed testID="home-load-failed" color={color} onRetry={home.retryLoad} style={styles.failed} />
+      ) : state.categories.length === 0 || state.loading ? (
+        <TrailingPlaceholders loading={state.loading} active={state.active} />
+      ) : null}
       <View style={styles.tail} />
     </>
   );
@@ -151,4 +160,5 @@ const styles = StyleSheet.create({
   stripSkeleton: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 10, paddingHorizontal: 6 },
   rowsSkeleton: { alignItems: 'center', marginTop: 10 },
   tail: { height: 130 },
+  failed: { width: '95%', alignSelf: 'center', backgroundColor: '#fff', borderRadius: 10, marginTop: 10 },
 });

@@ -1,4 +1,5 @@
 import type { RatingOption } from '../../../services/food';
+import { TRY_AGAIN } from '../../../app/alerts';
 
 const LABELS: Record<number, string> = {
   1: 'صنف غير موجود',
@@ -36,7 +37,7 @@ export const TEXTS = {
   notesPlaceholder: 'هل لديك ملاحظات اضافية؟ اكتب هنا ...',
   send: 'ارسال',
   sending: 'جار الارسال ...',
-  retry: 'حاول مرة اخرى',
+  retry: TRY_AGAIN,
   thanks: 'شكراً لتقييمك، رأيك يهمنا!',
   thanks2: 'نسعى دائماً لتقديم افضل خدمة لك ❤\uFE0F',
 };
