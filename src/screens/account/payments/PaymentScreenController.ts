@@ -10,8 +10,8 @@
  * blur events and draws `PaymentHeader` (see PaymentLayout.tsx).
  */
 import { ScreenController } from '../../../app/ScreenController';
-import { AppGlobals, type PaymentScreenHandle } from '../../../app/AppGlobals';
-import { OK_TEXT, ALERT_TITLE, showAlert, showAlertMsg } from '../../../app/alerts';
+import type { PaymentScreenHandle } from '../../../app/AppGlobals';
+import { showAlertMsg } from '../../../app/alerts';
 import { addBackHandler } from '../../../app/backButton';
 import {
   OWN_WALLET_TOKEN,
@@ -23,11 +23,11 @@ import {
 import { EWalletHandler } from '../../../services/food/EWalletHandler';
 import { OrderChannelHandler } from '../../../services/food/OrderChannelHandler';
 import type { FoodOrder } from '../../../services/food/types';
-import type { Id, RunningOrder } from '../../../services/records';
+import type { Id } from '../../../services/records';
 import { readStoredUser } from '../../../services/userStore';
 import type { KeyValueStore } from '../../../platform/storage/types';
-import { amountToCharge, paymentIds, toAgorot, type PaymentScreenKind } from './paymentRules';
-import { sendPayingRequest, type PaymentOutcome } from './paymentOutcome';
+import { amountToCharge, paymentIds, type PaymentScreenKind } from './paymentRules';
+import { goHomeAfterUnknown, handOffPaidOrder, sendCharge, showPaymentUnknown, type PaidOutcome } from './paymentOutcome';
 import { PAYMENT_TEXTS } from './paymentTexts';
 
 /** The values every payment screen keeps from its opening. */
@@ -165,21 +165,15 @@ export abstract class PaymentScreenController<S extends PaymentScreenState>
     else this.navigation.close();
   }
 
-  /** Hands the paid order to the food home, which closes every screen above itself and opens its status. */
-  protected handOff(outcome: Extract<PaymentOutcome, { kind: 'paid' }>): void {
-    const order: RunningOrder = { id: outcome.orderId, deliveryOrderId: outcome.deliveryOrderId };
-    if (this.state.name != null) order.name = this.state.name;
-    if (this.state.logo != null) order.logo = this.state.logo;
-    const home = AppGlobals.mainScreen;
-    if (home) home.addOrder(order);
-    else this.navigation.popToBottom();
+  /** Hands the paid order, with this screen's restaurant name and logo, to the food home. */
+  protected handOff(outcome: PaidOutcome): void {
+    handOffPaidOrder(outcome, this.state, this.navigation);
   }
 
-  /** Back to the food home, which asks for its running orders again. */
+  /** Back to the food home after an outcome not known. */
   leaveToHome(): void {
     this.leaving = true;
-    this.navigation.popToBottom();
-    void AppGlobals.mainScreen?.getRunningOrders?.();
+    goHomeAfterUnknown(this.navigation);
   }
 
   /**
@@ -247,9 +241,7 @@ export abstract class ChargeScreenController<S extends ChargeScreenState> extend
       return;
     }
     this.setState({ disablePaymentConfirmBtn: true } as Partial<S>);
-    const outcome = await sendPayingRequest(() =>
-      this.clients.wallet().BOPChargeCard(userId, value, toAgorot(amount), JSON.stringify(order), channelId, tsId),
-    );
+    const outcome = await sendCharge(this.clients.wallet(), { userId, token: value, amount, order, channelId, tsId });
     if (this.isClosed) return;
     switch (outcome.kind) {
       case 'paid':
@@ -261,7 +253,7 @@ export abstract class ChargeScreenController<S extends ChargeScreenState> extend
         return;
       case 'unknown':
         this.outcomeUnknown = true;
-        showAlert(ALERT_TITLE, PAYMENT_TEXTS.unknown, [{ text: OK_TEXT, onPress: () => this.leaveToHome() }]);
+        showPaymentUnknown(() => this.leaveToHome());
         return;
     }
   }

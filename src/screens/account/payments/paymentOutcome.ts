@@ -7,8 +7,14 @@
  * page verifies the same reference again), and otherwise sends the user to the
  * food home, whose running orders show the order if it was made.
  */
-import type { PaymentResult } from '../../../services/food/types';
-import type { Id } from '../../../services/records';
+import { AppGlobals } from '../../../app/AppGlobals';
+import { ALERT_TITLE, OK_TEXT, showAlert } from '../../../app/alerts';
+import type { AppNavigation } from '../../../app/navigation/routes';
+import type { EWalletHandler } from '../../../services/food/EWalletHandler';
+import type { FoodOrder, PaymentResult } from '../../../services/food/types';
+import type { Id, RunningOrder } from '../../../services/records';
+import { toAgorot } from './paymentRules';
+import { PAYMENT_TEXTS } from './paymentTexts';
 
 export type PaymentOutcome =
   /** The backend took the money and created the order. */
@@ -45,4 +51,52 @@ export async function sendPayingRequest(send: () => Promise<PaymentResult | null
   } catch {
     return { kind: 'unknown' };
   }
+}
+
+/** A paid outcome. */
+export type PaidOutcome = Extract<PaymentOutcome, { kind: 'paid' }>;
+
+/**
+ * One `ChargeCard`: `amount` in shekels (sent as whole agorot), the order as JSON
+ * text, `token` as sent (a card's `CardMask`, or "kestropay"). The backend creates
+ * the order when it takes the money.
+ */
+export function sendCharge(
+  wallet: Pick<EWalletHandler, 'BOPChargeCard'>,
+  charge: { userId: Id; token: string; amount: number; order: FoodOrder; channelId: Id | null; tsId: Id | null },
+): Promise<PaymentOutcome> {
+  const { userId, token, amount, order, channelId, tsId } = charge;
+  return sendPayingRequest(() => wallet.BOPChargeCard(userId, token, toAgorot(amount), JSON.stringify(order), channelId, tsId));
+}
+
+/**
+ * Hands a paid order to the food home (`addOrder` of `mainScreen`), which closes
+ * every screen above itself and opens the order's status; `name` and `logo` are
+ * the restaurant's, left out when not known.
+ */
+export function handOffPaidOrder(
+  outcome: PaidOutcome,
+  restaurant: { name?: string | null; logo?: string | null },
+  navigation: AppNavigation,
+): void {
+  const order: RunningOrder = { id: outcome.orderId, deliveryOrderId: outcome.deliveryOrderId };
+  if (restaurant.name != null) order.name = restaurant.name;
+  if (restaurant.logo != null) order.logo = restaurant.logo;
+  const home = AppGlobals.mainScreen;
+  if (home) home.addOrder(order);
+  else navigation.popToBottom();
+}
+
+/** After an outcome not known: back to the food home, which asks for its running orders again. */
+export function goHomeAfterUnknown(navigation: AppNavigation): void {
+  navigation.popToBottom();
+  void AppGlobals.mainScreen?.getRunningOrders?.();
+}
+
+/**
+ * Tells the user that the payment's result is not known yet (not that it failed);
+ * the alert's only button runs `onOk` (normally `goHomeAfterUnknown`).
+ */
+export function showPaymentUnknown(onOk: () => void): void {
+  showAlert(ALERT_TITLE, PAYMENT_TEXTS.unknown, [{ text: OK_TEXT, onPress: onOk }]);
 }

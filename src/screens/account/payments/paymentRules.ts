@@ -48,6 +48,8 @@ export type PaymentScreenKind =
   | 'walletCode'
   /** `VisaMastercardTokenChargeScreen` */
   | 'tokenCharge'
+  /** The cart's own charge of a saved card, after its confirmation question */
+  | 'cartCharge'
   /** `JawwalEveningMealsScreen` (a wholly covered meal) */
   | 'eveningMeals'
   /** `KestroPayScreen`, the whole-price option */
@@ -66,6 +68,7 @@ export function amountToCharge(kind: PaymentScreenKind, order: PayableOrder, amo
   switch (kind) {
     case 'cardPage':
     case 'walletCode':
+    case 'cartCharge':
       amount = orderAmount(order) - orderDiscount(order);
       break;
     case 'tokenCharge':
