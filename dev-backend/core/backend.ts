@@ -34,6 +34,8 @@ export interface ModuleContext {
   origin(): string;
   /** Messages a person running the backend should see (an SMS code, ...). */
   say(message: string): void;
+  /** Another stand-in by its name (the ride dispatcher writes to the realtime database), looked up when asked. */
+  peer<M extends BackendModule>(name: string): M | undefined;
 }
 
 export type ModuleFactory = (ctx: ModuleContext) => BackendModule;
@@ -53,7 +55,7 @@ export class DevBackend {
   readonly log: LoggedRequest[] = [];
   readonly messages: string[] = [];
   readonly shared = new Map<string, unknown>();
-  private readonly modules: BackendModule[];
+  private readonly modules: BackendModule[] = [];
   /** Every module's routes, in module order; the first that matches answers. */
   readonly routes: Route[];
   private ownOrigin: string;
@@ -67,8 +69,10 @@ export class DevBackend {
         this.messages.push(message);
         if (!this.quiet) process.stdout.write(`${message}\n`);
       },
+      peer: <M extends BackendModule>(name: string) => this.modules.find((m) => m.name === name) as M | undefined,
     };
-    this.modules = factories.map((f) => f(ctx));
+    // one by one, so that a stand-in can reach the ones listed before it while it starts
+    for (const f of factories) this.modules.push(f(ctx));
     this.routes = this.modules.flatMap((m) => m.routes);
   }
 

@@ -97,7 +97,8 @@ function costOf(order: OrderRecord, linesTotal: number): number {
   return round2(linesTotal + (order.serviceType === 1 ? order.deliveryPrice : 0) - order.discount);
 }
 
-function dateText(ms: number): string {
+/** Date and time as the backends write them: "2026-05-01 18:30" in Palestine's time zone. */
+export function dateText(ms: number): string {
   try {
     const parts = Object.fromEntries(
       new Intl.DateTimeFormat('en-GB', {

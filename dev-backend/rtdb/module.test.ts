@@ -1,12 +1,14 @@
-import { createDevBackend } from '../index';
+import { DevBackend } from '../core/backend';
 import type { DevRequest } from '../core/types';
+import { rtdbModule } from './module';
 
 function request(method: string, path: string, rawBody = ''): DevRequest {
   return { method, path, query: new URLSearchParams(), body: undefined, rawBody, headers: {} };
 }
 
 describe('the realtime database stand-in', () => {
-  const backend = createDevBackend({ quiet: true });
+  // the database alone: the other stand-ins write their own nodes into it
+  const backend = new DevBackend([rtdbModule], true);
   afterEach(() => backend.reset());
 
   it.each([

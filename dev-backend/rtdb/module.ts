@@ -31,7 +31,17 @@ function header(req: DevRequest, name: string): string {
 
 const error = (status: number, message: string): HandlerResult => ({ json: { error: message }, status });
 
-export function rtdbModule(_ctx: ModuleContext): BackendModule {
+/** What other stand-ins may do with the tree: the dispatcher's writes, read back by the app's listeners. */
+export interface RtdbModule extends BackendModule {
+  /** The value at a "/"-separated path, or null. */
+  read(path: string): unknown;
+  /** Sets the value at the path (null removes it) and tells the listeners. */
+  write(path: string, data: unknown): void;
+}
+
+const keysOf = (path: string): Keys => path.split('/').filter((k) => k !== '');
+
+export function rtdbModule(_ctx: ModuleContext): RtdbModule {
   let tree: unknown = null;
   const listeners = new Set<Listener>();
 
@@ -120,6 +130,8 @@ export function rtdbModule(_ctx: ModuleContext): BackendModule {
   return {
     name: 'rtdb',
     routes,
+    read: (path) => getAt(tree, keysOf(path)),
+    write: (path, data) => write('put', keysOf(path), data),
     reset: () => {
       tree = null;
       listeners.forEach((l) => l.write('put', JSON.stringify({ path: '/', data: null })));

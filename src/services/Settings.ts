@@ -47,10 +47,12 @@ export const Settings = {
   rideBaseUrl: pick('rideBaseUrl', process.env.EXPO_PUBLIC_RIDE_BASE_URL, local('/ride/')),
   // The development default is a stand-in token that dev-backend accepts; real builds set their own.
   rideApiToken: pick('rideApiToken', process.env.EXPO_PUBLIC_RIDE_API_TOKEN, () => '0'.repeat(64)),
-  rideOfficeId: pick('rideOfficeId', process.env.EXPO_PUBLIC_RIDE_OFFICE_ID, () => '1'),
+  /** The ride office id, a GUID; the development default is the stand-in's own office. */
+  rideOfficeId: pick('rideOfficeId', process.env.EXPO_PUBLIC_RIDE_OFFICE_ID, () => '00000000-0000-4000-8000-000000000001'),
   rideCallCenter: pick('rideCallCenter', process.env.EXPO_PUBLIC_RIDE_CALL_CENTER, () => '1700500500'),
   directionsUrl: pick('directionsUrl', process.env.EXPO_PUBLIC_DIRECTIONS_URL, local('/maps/api/directions/json')),
-  directionsKey: pick('directionsKey', process.env.EXPO_PUBLIC_DIRECTIONS_KEY, () => ''),
+  // 39 characters, as the service's keys are; the development default is one the stand-in accepts.
+  directionsKey: pick('directionsKey', process.env.EXPO_PUBLIC_DIRECTIONS_KEY, () => 'dev-backend-directions-key-000000000000'),
   realtimeDb: {
     apiKey: pick('rtdbApiKey', process.env.EXPO_PUBLIC_RTDB_API_KEY, () => ''),
     authDomain: pick('rtdbAuthDomain', process.env.EXPO_PUBLIC_RTDB_AUTH_DOMAIN, () => '127.0.0.1'),
