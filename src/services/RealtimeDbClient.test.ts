@@ -56,7 +56,8 @@ describe('the realtime database over HTTP', () => {
     const snapshot = await database.ref(driverPath(7)).once('value');
     expect(snapshot.key).toBe('7');
     expect(snapshot.val()).toEqual({ Tracking: tracking });
-    expect((await database.ref('/Drivers').once('value')).val()).toEqual({ 7: { Tracking: tracking } });
+    // the ride stand-in's own drivers lie beside it
+    expect((await database.ref('/Drivers').once('value')).val()).toMatchObject({ 7: { Tracking: tracking } });
 
     const missing = await database.ref(driverPath(8)).once('value');
     expect([missing.val(), missing.exists()]).toEqual([null, false]);
@@ -99,17 +100,17 @@ describe('the realtime database over HTTP', () => {
   });
 
   it('a stream that drops comes back and delivers the current value, then later writes', async () => {
-    const seen = listen('/Drivers');
+    const seen = listen('/Drivers/3');
     await waitFor(() => seen.length === 1);
 
     await httpJson(`${origin}/__dev/rtdb/drop-streams`, 'POST');
     // written while the listener is away
     await httpJson(`${origin}/rtdb/Drivers/3.json`, 'PUT', { Tracking: { lat: 31.5 } });
     await waitFor(() => seen.length >= 2);
-    expect(seen[seen.length - 1]).toEqual({ 3: { Tracking: { lat: 31.5 } } });
+    expect(seen[seen.length - 1]).toEqual({ Tracking: { lat: 31.5 } });
 
     await httpJson(`${origin}/rtdb/Drivers/3/Tracking.json`, 'PATCH', { lng: 35.1 });
-    await waitFor(() => JSON.stringify(seen[seen.length - 1]) === '{"3":{"Tracking":{"lat":31.5,"lng":35.1}}}');
+    await waitFor(() => JSON.stringify(seen[seen.length - 1]) === '{"Tracking":{"lat":31.5,"lng":35.1}}');
   });
 
   describe('keys of a path', () => {

@@ -22,6 +22,7 @@ import { MapAddressScreen } from '../../screens/account/addresses/MapAddressScre
 import { VisaMasterCardPaymentScreen } from '../../screens/account/payments/card/VisaMasterCardPaymentScreen';
 import { VisaMastercardTokenChargeScreen } from '../../screens/account/payments/charge/VisaMastercardTokenChargeScreen';
 import { KestroPayScreen } from '../../screens/account/payments/wallet/KestroPayScreen';
+import { MapScreen } from '../../screens/ride/map/MapScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
@@ -50,7 +51,7 @@ export const SCREENS: ScreenTable = {
   SupermarketScreen,
   SupermarketCategory,
   MapTrackingScreen: placeholderScreen('MapTrackingScreen'),
-  MapScreen: placeholderScreen('MapScreen'),
+  MapScreen,
   LoginScreen,
   OrdersScreen: placeholderScreen('OrdersScreen'),
   LocationPermissionScreen,

@@ -1,0 +1,93 @@
+import React, { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useThemeColor } from '../../../app/theme';
+import { MapMarker, MapPolyline, MapView } from '../../../platform/map';
+import type { LatLng, Region } from '../../../platform/map/types';
+import { mapStyle } from '../../../services/mapStyle';
+import type { DriverMarker } from './mapState';
+import type { PanelProps } from './panels/panelProps';
+import { RIDE_RED } from './panels/panelProps';
+import { pointMarkerId } from './routeEstimate';
+
+const CAR = require('../../../../assets/car_top.png');
+const MOTOR = require('../../../../assets/motor_white.png');
+const ANCHOR = { x: 0.5, y: 0.5 };
+const ignorePress = () => undefined;
+
+interface VehicleMarkersProps {
+  cars: DriverMarker[];
+  motors: DriverMarker[];
+  /** The followed driver: on iOS only its marker shows. */
+  track: string | null;
+  isIos: boolean;
+}
+
+/** The vehicles: on Android (and in the browser) every marker, 17 by 39; on iOS cars at their own size and motorbikes 26 wide. */
+const VehicleMarkers = memo(function VehicleMarkers({ cars, motors, track, isIos }: VehicleMarkersProps): React.JSX.Element {
+  const shows = (m: DriverMarker) => (isIos && track != null ? m.id === track : m.display === 'flex');
+  const draw = (m: DriverMarker, motor: boolean) => (
+    <MapMarker
+      key={`${motor ? 'm' : 'c'}${m.id}`}
+      testID={`ride-vehicle-${m.id}`}
+      coordinate={m.coordinates}
+      image={motor ? MOTOR : CAR}
+      imageSize={isIos ? (motor ? { width: 26 } : undefined) : { width: 17, height: 39 }}
+      rotation={m.rotation}
+      anchor={ANCHOR}
+      zIndex={isIos ? 2 : undefined}
+      onPress={ignorePress}
+    />
+  );
+  return (
+    <>
+      {cars.filter(shows).map((m) => draw(m, false))}
+      {motors.filter(shows).map((m) => draw(m, true))}
+    </>
+  );
+});
+
+/** The summary's two ends: an open circle at the pickup point, a filled one at the destination. */
+function PointMarkers({ pickup, destination }: { pickup: Region; destination: Region }): React.JSX.Element {
+  const color = useThemeColor();
+  return (
+    <>
+      <MapMarker identifier={pointMarkerId(pickup.latitude)} testID="ride-pickup-marker" coordinate={pickup} anchor={ANCHOR} onPress={ignorePress}>
+        <MaterialCommunityIcons name="circle-outline" size={14} color={color} />
+      </MapMarker>
+      <MapMarker identifier={pointMarkerId(destination.latitude)} testID="ride-destination-marker" coordinate={destination} anchor={ANCHOR} onPress={ignorePress}>
+        <MaterialCommunityIcons name="circle" size={16} color={color} />
+      </MapMarker>
+    </>
+  );
+}
+
+const RouteLine = memo(function RouteLine({ coords }: { coords: LatLng[] }): React.JSX.Element | null {
+  return coords.length > 1 ? <MapPolyline coordinates={coords} strokeColor={RIDE_RED} strokeWidth={2} /> : null;
+});
+
+/** The map over the whole window, with the vehicles, the summary's ends and the route line. */
+export function RideMap({ map, state }: PanelProps): React.JSX.Element {
+  return (
+    <MapView
+      ref={map.attachMap}
+      testID="ride-map"
+      style={StyleSheet.absoluteFill}
+      customMapStyle={mapStyle}
+      mapType={state.mapType}
+      initialRegion={state.userLocation}
+      mapPadding={state.mapPadding}
+      showsUserLocation
+      onMapReady={map.onMapReady}
+      onRegionChangeComplete={map.regionChanged}
+    >
+      {state.isMapReady ? (
+        <VehicleMarkers cars={state.carsMarkers} motors={state.motorsMarkers} track={state.inOrderDriverTrack} isIos={map.isIos} />
+      ) : null}
+      {state.confirmButtonDisplay === 'flex' ? (
+        <PointMarkers pickup={state.selectedPickupLocation} destination={state.selectedDestination} />
+      ) : null}
+      {state.loaderDisplay === 'none' ? <RouteLine coords={state.coords} /> : null}
+    </MapView>
+  );
+}

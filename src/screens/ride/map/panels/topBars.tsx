@@ -1,0 +1,96 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text } from '../../../../app/Text';
+import { useThemeColor } from '../../../../app/theme';
+import { PANEL_GREY, POINTED_LOCATION, RIDE_RED, topOffset, type PanelProps } from './panelProps';
+
+/** The minutes as the pickup bar shows them: "-" for none, 0 or -1. */
+export function etaText(eta: string | number | null | undefined): string {
+  if (eta == null || eta === '' || eta === 0 || eta === -1 || eta === '0' || eta === '-1') return '-';
+  return String(eta);
+}
+
+function Hint({ text }: { text: string }): React.JSX.Element {
+  return (
+    <View style={styles.hint}>
+      <Text style={styles.hintText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The first step's top bar: the place under the pin and the minutes of the nearest vehicle. */
+export function PickupLocationBar({ map, state }: PanelProps): React.JSX.Element {
+  const color = useThemeColor();
+  const served = state.AreaSupported;
+  const boxColor = served && state.isConnected ? color : PANEL_GREY;
+  return (
+    <View testID="ride-pickup-bar" style={[styles.place, { top: topOffset(map.isIos) }]}>
+      <View style={styles.bar}>
+        <MaterialCommunityIcons name="circle-outline" size={18} color={served ? color : PANEL_GREY} style={styles.icon} />
+        <Pressable testID="ride-pickup-text" style={styles.textBox} onPress={() => map.setPickupModalVisible(true)}>
+          <Text numberOfLines={1} style={[styles.text, { color: served ? '#000' : PANEL_GREY }]}>
+            {state.pickupText ? state.pickupText : POINTED_LOCATION}
+          </Text>
+        </Pressable>
+        <View testID="ride-eta" style={[styles.minutes, { backgroundColor: boxColor }]}>
+          <Text style={styles.minutesValue}>{etaText(state.ETA)}</Text>
+          <Text style={styles.minutesLabel}>دقائق</Text>
+        </View>
+      </View>
+      <Hint text="حدد نقطة الانطلاق" />
+    </View>
+  );
+}
+
+/** The destination step's top bar. */
+export function DestinationBar({ map, state }: PanelProps): React.JSX.Element {
+  const open = () => map.setModalVisible(true);
+  const none = state.destinationText == null;
+  return (
+    <View testID="ride-destination-bar" style={[styles.place, { top: topOffset(map.isIos) }]}>
+      <View style={styles.bar}>
+        <Pressable onPress={open} style={styles.icon}>
+          <MaterialCommunityIcons name="circle" size={18} color={RIDE_RED} />
+        </Pressable>
+        <Pressable testID="ride-destination-text" style={styles.textBox} onPress={open}>
+          <Text numberOfLines={1} style={[styles.text, { color: none ? PANEL_GREY : '#000' }]}>
+            {none ? 'الى اين تود ان تذهب؟' : state.destinationText === '' ? POINTED_LOCATION : state.destinationText}
+          </Text>
+        </Pressable>
+        <Pressable onPress={open} style={styles.icon}>
+          <MaterialIcons name="search" size={24} color={RIDE_RED} />
+        </Pressable>
+      </View>
+      <Hint text="حدد نقطة الوصول" />
+    </View>
+  );
+}
+
+export const topBarStyles = StyleSheet.create({
+  place: { position: 'absolute', left: '5%', right: '5%', alignItems: 'center', zIndex: 4 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+});
+
+const styles = StyleSheet.create({
+  place: topBarStyles.place,
+  bar: { ...topBarStyles.card, height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  icon: { paddingHorizontal: 6 },
+  textBox: { flex: 1, justifyContent: 'center', height: '100%' },
+  text: { fontSize: 15, textAlign: 'right' },
+  minutes: { width: 46, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  minutesValue: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  minutesLabel: { color: '#fff', fontSize: 10 },
+  hint: { marginTop: 8, backgroundColor: 'rgba(60, 60, 60, 0.6)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  hintText: { color: '#fff', fontSize: 13 },
+});

@@ -1,0 +1,71 @@
+import type { StateUpdate } from '../../../app/ScreenController';
+import type { AppNavigation } from '../../../app/navigation/routes';
+import type { ConnectivityService } from '../../../platform/connectivity/types';
+import type { KeyboardEvents } from '../../../platform/keyboard/types';
+import type { LocationService } from '../../../platform/location/types';
+import type { MapViewHandle } from '../../../platform/map/types';
+import type { KeyValueStore } from '../../../platform/storage/types';
+import type { FCMPushNotificationHandler, SettingsHandler } from '../../../services/food';
+import type { RealtimeDb } from '../../../services/RealtimeDbClient';
+import type { RideBackend } from '../../../services/ride/RideBackend';
+import type { MapState } from './mapState';
+
+/** What the ride map works with; tests hand in fakes. */
+export interface RideMapServices {
+  navigation: AppNavigation;
+  store: KeyValueStore;
+  location: LocationService;
+  connectivity: ConnectivityService;
+  keyboard: KeyboardEvents;
+  /** The realtime database: the user's mailbox and the drivers' node. */
+  db: Pick<RealtimeDb, 'ref'>;
+  /** A client of the ride backend, one for each request. */
+  ride: () => RideBackend;
+  push: () => Pick<FCMPushNotificationHandler, 'saveToken'>;
+  settings: () => Pick<SettingsHandler, 'checkForUpdate'>;
+  sounds: { playArrived(): void; playAccepted(): void };
+  /** "ios", "android" or "web" (the browser takes Android's rules). */
+  platform: string;
+  /** Leaves the app (the last step of the back button). */
+  exitApp: () => void;
+}
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface ResetOptions {
+  /**
+   * False when the caller has already ended the driver search (its cancel succeeded,
+   * the backend found nobody), so the reset sends no cancel of its own.
+   */
+  cancelSearch?: boolean;
+}
+
+/**
+ * The ride map as its parts see it: the dispatch, the mailbox, the driver scan, the
+ * route and estimate, the panels' actions. Each part is a module of its own that gets
+ * this host; the screen's operations that every part uses are here.
+ */
+export interface RideMapHost {
+  readonly state: MapState;
+  setState(update: StateUpdate<MapState>): void;
+  /** True once the screen has closed: late answers and reads stop there. */
+  readonly isClosed: boolean;
+  readonly services: RideMapServices;
+  /** The map view, once it is drawn. */
+  readonly map: MapViewHandle | null;
+  readonly isIos: boolean;
+  /** A timer that the screen's closing clears. */
+  schedule(ms: number, fn: () => void): TimerHandle;
+  unschedule(handle: TimerHandle | null | undefined): void;
+  showAlertMsg(text: string): void;
+  confirmCancelAlert(title: string, message: string, yesText: string, noText: string, onYes: () => void, onNo?: () => void): void;
+  showInfoMessage(text: string, kind: string, duration: string | number): void;
+  resetMapView(options?: ResetOptions): Promise<void>;
+  goToUserLocation(): Promise<void>;
+  rootTracking(): Promise<void>;
+  getInRangeDrivers(): Promise<void>;
+  CheckToken(): Promise<void>;
+  /** Opens the sign-in screen above the map; the map reads the user again when it is on top again. */
+  openSignIn(): void;
+  hideKeyboard(): void;
+}

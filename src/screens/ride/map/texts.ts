@@ -1,0 +1,13 @@
+/** The ride map's own messages, as the app shows them. */
+export const RIDE_TEXTS = {
+  locationRefused:
+    'لن نتمكن من تحديد اقرب مركبة عليك اذا لم تقم بتفعيل اماكنية الوصول لموقعك، يرجى تفعيلها من اعدادات جهازك',
+  networkError: 'حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى',
+  newTripTitle: 'رحلة جديد',
+  newTripQuestion: 'هل انت متأكد من بدء رحلة جديدة',
+  yes: 'نعم',
+  no: 'لا',
+  cannotCancelAfterArrival: 'لا يمكن الغاء الرحلة بعد وصول الكابتن',
+  /** A new trip begun while the captain is already at the pickup point or under way: that trip is not cancelled. */
+  tripGoesOn: 'بدأت رحلة جديدة، الرحلة السابقة مستمرة مع الكابتن ولم يتم الغاؤها',
+} as const;
