@@ -1,6 +1,6 @@
 import { setHttpTransport, type HttpResponseLike } from '../HttpHandler';
 import { CHECK_TOKEN_WORDS, RideBackend, rideSucceeded, rideVehicleType, rideWord, ridePhone, type AppOrder } from './RideBackend';
-import { RIDE_TIMEOUT_MS } from './rideRequest';
+import { Settings } from '../Settings';
 
 const BASE = 'http://ride.test:8080/';
 const API = 'a1'.repeat(32);
@@ -159,7 +159,7 @@ describe('answers', () => {
     jest.useFakeTimers();
     reply = () => new Promise(() => undefined);
     const answer = backend().checkToken(ORDER_TOKEN);
-    await jest.advanceTimersByTimeAsync(RIDE_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(Settings.requestTimeoutMs - 1);
     let settled = false;
     void answer.then(() => (settled = true));
     await jest.advanceTimersByTimeAsync(0);

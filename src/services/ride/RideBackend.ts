@@ -1,4 +1,3 @@
-import type * as v from 'valibot';
 import type { Id } from '../records';
 import { Settings } from '../Settings';
 import {
@@ -25,8 +24,8 @@ import {
   type UserOrdersAnswer,
   type UserTicketsAnswer,
 } from './records';
-import { BARE, RIDE_TIMEOUT_MS, rideAddress, rideGet, type QueryValue } from './rideRequest';
-import { readRecord } from './schema';
+import { BARE, rideAddress, rideGet, type QueryValue } from './rideRequest';
+import { parseWith, type AnySchema, type v } from '../schema';
 
 /** A point in decimal degrees. */
 export interface RidePoint {
@@ -86,8 +85,8 @@ type Pairs = readonly (readonly [string, QueryValue])[];
 /**
  * The ride backend (`taxi/`, `requests/`, `tickets/`): one method a route, each a GET
  * with the route's query keys in their fixed order. Each yields the answer read
- * through its schema, or null when the request failed, timed out or the answer is
- * not a JSON object; none rejects. The order request and the rating count any answer:
+ * through its schema, or null when the request failed, timed out (the app's request
+ * time-out) or the answer is not a JSON object; none rejects. The order request and the rating count any answer:
  * they yield a record (possibly empty) whenever an answer arrived.
  */
 export class RideBackend {
@@ -95,7 +94,8 @@ export class RideBackend {
     private readonly baseUrl: string = Settings.rideBaseUrl,
     private readonly apiToken: string = Settings.rideApiToken,
     private readonly officeId: string = Settings.rideOfficeId,
-    private readonly timeoutMs: number = RIDE_TIMEOUT_MS,
+    /** The request time-out; the app's setting when left out. */
+    private readonly timeoutMs?: number,
   ) {}
 
   /** The area at the map centre and the drivers in range; `userId` is empty until the user is read. */
@@ -215,15 +215,15 @@ export class RideBackend {
     return this.read(OrderResponseAnswerSchema, 'taxi/checkAppOrderResponse', [['token', token]]);
   }
 
-  private async read<S extends v.GenericSchema>(schema: S, route: string, pairs: Pairs): Promise<v.InferOutput<S> | null> {
+  private async read<S extends AnySchema>(schema: S, route: string, pairs: Pairs): Promise<v.InferOutput<S> | null> {
     const reply = await rideGet(rideAddress(this.baseUrl, route, pairs), this.timeoutMs);
-    return reply.answered && reply.status >= 200 && reply.status <= 299 ? readRecord(schema, reply.body) : null;
+    return reply.answered && reply.status >= 200 && reply.status <= 299 ? parseWith(schema, reply.body) : null;
   }
 
   /** Whatever arrived counts: its record when it is one, else an empty record. */
   private async anyAnswer(route: string, pairs: Pairs): Promise<OutcomeAnswer | null> {
     const reply = await rideGet(rideAddress(this.baseUrl, route, pairs), this.timeoutMs);
     if (!reply.answered) return null;
-    return readRecord(OutcomeAnswerSchema, reply.body) ?? {};
+    return parseWith(OutcomeAnswerSchema, reply.body) ?? {};
   }
 }

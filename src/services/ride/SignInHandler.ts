@@ -1,13 +1,11 @@
 import type { Id } from '../records';
 import { Settings } from '../Settings';
 import { getAnswer } from '../food/request';
-import { flag, id, opt, record, text, v, type AnySchema } from '../schema';
+import { id, opt, record, v, type AnySchema } from '../schema';
+import { RideAnswerSchema, rideAnswerFields, type RideAnswer } from './records';
 
-/** Every answer of the ride backend carries these; `message` names the outcome, e.g. "verification_sms_wrong". */
-export const rideAnswerFields = { success: opt(flag), message: opt(text) };
-
-export const RideAnswerSchema = record(rideAnswerFields);
-export type RideAnswer = v.InferOutput<typeof RideAnswerSchema>;
+// every answer of the ride backend carries `success` and `message` (a word, e.g. "verification_sms_wrong")
+export { RideAnswerSchema, rideAnswerFields, type RideAnswer };
 
 export const RegisterAnswerSchema = record({
   ...rideAnswerFields,

@@ -1,153 +1,156 @@
-import * as v from 'valibot';
-import { field, idText, listOf, numeric, shown } from './schema';
+import { flag, id, list, num, numOrText, opt, orNull, record, text, textOr, v } from '../schema';
 
 /**
  * The ride backend's answers, with the backend's own field names, and the
- * assigned driver that the ride map keeps. Every field may be missing.
+ * assigned driver that the ride map keeps. Every field of an answer may be missing.
  */
 
-const flag = field(v.boolean());
-const text = field(v.string());
-
 /** Every answer may carry these: a success only when `success` is true; a failure may name a word. */
-const outcome = { success: flag, message: text };
+export const rideAnswerFields = { success: opt(flag), message: opt(text) };
+const outcome = rideAnswerFields;
 
-export const InRangeDriversAnswerSchema = v.object({
+export const RideAnswerSchema = record(rideAnswerFields);
+export type RideAnswer = v.InferOutput<typeof RideAnswerSchema>;
+
+/** An id read as text: ids are compared with the drivers' keys, which are texts. */
+export const idText = v.pipe(id, v.transform(String));
+
+export const InRangeDriversAnswerSchema = record({
   ...outcome,
-  title: text,
+  title: opt(text),
   /** Minutes of the nearest driver (-1, null or empty when none), shown as it comes. */
-  duration: field(v.nullable(shown)),
-  motors: field(listOf(idText)),
-  cars: field(listOf(idText)),
-  balance: field(numeric),
-  facebookPageId: text,
-  contactPhone: field(idText),
-  supportedArea: field(numeric),
+  duration: opt(orNull(numOrText)),
+  motors: opt(list(idText)),
+  cars: opt(list(idText)),
+  balance: opt(num),
+  facebookPageId: opt(text),
+  contactPhone: opt(idText),
+  supportedArea: opt(num),
 });
 export type InRangeDriversAnswer = v.InferOutput<typeof InRangeDriversAnswerSchema>;
 
-export const PlaceMatchSchema = v.object({ Name: v.string(), Lat: numeric, Lng: numeric });
+export const PlaceMatchSchema = record({ Name: text, Lat: num, Lng: num });
 export type PlaceMatch = v.InferOutput<typeof PlaceMatchSchema>;
 
-export const SearchLocationsAnswerSchema = v.object({ ...outcome, locations: field(listOf(PlaceMatchSchema)) });
+export const SearchLocationsAnswerSchema = record({ ...outcome, locations: opt(list(PlaceMatchSchema)) });
 export type SearchLocationsAnswer = v.InferOutput<typeof SearchLocationsAnswerSchema>;
 
-export const EstimatedCostAnswerSchema = v.object({ ...outcome, charge: field(v.nullable(shown)) });
+export const EstimatedCostAnswerSchema = record({ ...outcome, charge: opt(orNull(numOrText)) });
 export type EstimatedCostAnswer = v.InferOutput<typeof EstimatedCostAnswerSchema>;
 
 /** A running ride order (`order` of the order-state check and of the trip follow-up). */
-export const RideOrderRecordSchema = v.object({
-  orderId: field(v.nullable(idText)),
-  DriverID: field(v.nullable(idText)),
-  DriverName: field(v.nullable(v.string())),
-  DriverPhone: field(v.nullable(idText)),
-  PickupText: field(v.nullable(v.string())),
-  DestinationText: field(v.nullable(v.string())),
-  OfficeName: field(v.nullable(v.string())),
-  VehicleType: field(v.nullable(v.string())),
-  VehicleNo: field(v.nullable(idText)),
-  Rating: field(v.nullable(numeric)),
+export const RideOrderRecordSchema = record({
+  orderId: opt(orNull(idText)),
+  DriverID: opt(orNull(idText)),
+  DriverName: opt(orNull(text)),
+  DriverPhone: opt(orNull(idText)),
+  PickupText: opt(orNull(text)),
+  DestinationText: opt(orNull(text)),
+  OfficeName: opt(orNull(text)),
+  VehicleType: opt(orNull(text)),
+  VehicleNo: opt(orNull(idText)),
+  Rating: opt(orNull(num)),
   /** 20: heading to the destination; any other value: still on the way to the pickup point. */
-  StatusVal: field(numeric),
-  DriverType: field(v.string()),
+  StatusVal: opt(num),
+  DriverType: opt(text),
   /** The finished trip's amounts, where a "completed" answer carries them. */
-  Price: field(numeric),
-  Paid: field(numeric),
+  Price: opt(num),
+  Paid: opt(num),
 });
 export type RideOrderRecord = v.InferOutput<typeof RideOrderRecordSchema>;
 
 /** The order-state check's answer; a "completed" one may also carry the rating data under the finish event's names. */
-export const CheckTokenAnswerSchema = v.object({
+export const CheckTokenAnswerSchema = record({
   ...outcome,
-  order: field(RideOrderRecordSchema),
-  orderId: field(idText),
-  name: text,
-  price: field(numeric),
-  paid: field(numeric),
+  order: opt(RideOrderRecordSchema),
+  orderId: opt(idText),
+  name: opt(text),
+  price: opt(num),
+  paid: opt(num),
 });
 export type CheckTokenAnswer = v.InferOutput<typeof CheckTokenAnswerSchema>;
 
-export const OrderDetailsAnswerSchema = v.object({ ...outcome, order: field(RideOrderRecordSchema) });
+export const OrderDetailsAnswerSchema = record({ ...outcome, order: opt(RideOrderRecordSchema) });
 export type OrderDetailsAnswer = v.InferOutput<typeof OrderDetailsAnswerSchema>;
 
-export const TripHistoryRecordSchema = v.object({
+export const TripHistoryRecordSchema = record({
   No: idText,
-  orderId: field(v.nullable(idText)),
-  Status: field(v.nullable(v.string())),
-  StatusVal: field(numeric),
-  Datetime: field(v.nullable(v.string())),
-  PickupText: field(v.nullable(v.string())),
-  DestinationText: field(v.nullable(v.string())),
-  Duration: field(v.nullable(shown)),
-  Distance: field(v.nullable(shown)),
-  OfficeName: field(v.nullable(v.string())),
-  DriverName: field(v.nullable(v.string())),
-  VehicleType: field(v.nullable(v.string())),
-  VehicleNo: field(v.nullable(idText)),
-  Price: field(v.nullable(shown)),
-  Paid: field(v.nullable(shown)),
+  orderId: opt(orNull(idText)),
+  Status: opt(orNull(text)),
+  StatusVal: opt(num),
+  Datetime: opt(orNull(text)),
+  PickupText: opt(orNull(text)),
+  DestinationText: opt(orNull(text)),
+  Duration: opt(orNull(numOrText)),
+  Distance: opt(orNull(numOrText)),
+  OfficeName: opt(orNull(text)),
+  DriverName: opt(orNull(text)),
+  VehicleType: opt(orNull(text)),
+  VehicleNo: opt(orNull(idText)),
+  Price: opt(orNull(numOrText)),
+  Paid: opt(orNull(numOrText)),
 });
 export type TripHistoryRecord = v.InferOutput<typeof TripHistoryRecordSchema>;
 
-export const UserOrdersAnswerSchema = v.object({ ...outcome, orders: field(listOf(TripHistoryRecordSchema)) });
+export const UserOrdersAnswerSchema = record({ ...outcome, orders: opt(list(TripHistoryRecordSchema)) });
 export type UserOrdersAnswer = v.InferOutput<typeof UserOrdersAnswerSchema>;
 
-export const TicketSummarySchema = v.object({
+export const TicketSummarySchema = record({
   No: idText,
-  Datetime: field(v.nullable(v.string())),
-  Count: field(numeric),
-  Status: field(v.nullable(v.string())),
-  StatusVal: field(numeric),
+  Datetime: opt(orNull(text)),
+  Count: opt(num),
+  Status: opt(orNull(text)),
+  StatusVal: opt(num),
 });
 export type TicketSummary = v.InferOutput<typeof TicketSummarySchema>;
 
-export const UserTicketsAnswerSchema = v.object({ ...outcome, tickets: field(listOf(TicketSummarySchema)) });
+export const UserTicketsAnswerSchema = record({ ...outcome, tickets: opt(list(TicketSummarySchema)) });
 export type UserTicketsAnswer = v.InferOutput<typeof UserTicketsAnswerSchema>;
 
-export const TicketReplyRecordSchema = v.object({
-  TicketNo: field(idText),
-  PostedBy: field(v.nullable(v.string())),
-  Datetime: field(v.nullable(v.string())),
-  Comment: v.string(),
+export const TicketReplyRecordSchema = record({
+  TicketNo: opt(idText),
+  PostedBy: opt(orNull(text)),
+  Datetime: opt(orNull(text)),
+  Comment: text,
 });
 export type TicketReplyRecord = v.InferOutput<typeof TicketReplyRecordSchema>;
 
-export const TicketThreadSchema = v.object({
+export const TicketThreadSchema = record({
   ...outcome,
-  no: field(idText),
-  type: text,
-  orderNo: field(v.nullable(idText)),
-  driver: field(v.nullable(v.string())),
-  details: field(v.nullable(v.string())),
-  replies: field(listOf(TicketReplyRecordSchema)),
+  no: opt(idText),
+  type: opt(text),
+  orderNo: opt(orNull(idText)),
+  driver: opt(orNull(text)),
+  details: opt(orNull(text)),
+  replies: opt(list(TicketReplyRecordSchema)),
 });
 export type TicketThread = v.InferOutput<typeof TicketThreadSchema>;
 
-export const DriverLocationRecordSchema = v.object({
+export const DriverLocationRecordSchema = record({
   DriverID: idText,
-  lat: numeric,
-  lng: numeric,
-  rotation: field(numeric),
+  lat: num,
+  lng: num,
+  rotation: opt(num),
 });
 export type DriverLocationRecord = v.InferOutput<typeof DriverLocationRecordSchema>;
 
-export const DriversLocationAnswerSchema = v.object({ ...outcome, drivers: field(listOf(DriverLocationRecordSchema)) });
+export const DriversLocationAnswerSchema = record({ ...outcome, drivers: opt(list(DriverLocationRecordSchema)) });
 export type DriversLocationAnswer = v.InferOutput<typeof DriversLocationAnswerSchema>;
 
-export const OrderResponseAnswerSchema = v.object({ ...outcome, response: field(v.unknown()) });
+export const OrderResponseAnswerSchema = record({ ...outcome, response: opt(v.unknown()) });
 export type OrderResponseAnswer = v.InferOutput<typeof OrderResponseAnswerSchema>;
 
 /** Answers read only for `success` (and a word). */
-export const OutcomeAnswerSchema = v.object({ ...outcome, no: field(idText) });
+export const OutcomeAnswerSchema = record({ ...outcome, no: opt(idText) });
 export type OutcomeAnswer = v.InferOutput<typeof OutcomeAnswerSchema>;
 
 // ---- the assigned driver, kept by the ride map and stored under "selectedDriverDetails" ----
 
-const nullableText = v.fallback(v.optional(v.nullable(v.string()), null), null);
-const nullableId = v.fallback(v.optional(v.nullable(idText), null), null);
+const nullableText = v.fallback(v.optional(orNull(text), null), null);
+const nullableId = v.fallback(v.optional(orNull(idText), null), null);
 
 /** The driver or courier of the running order; the empty record has every field null. */
-export const AssignedDriverSchema = v.object({
+export const AssignedDriverSchema = record({
   orderId: nullableId,
   driverId: nullableId,
   name: nullableText,
@@ -157,13 +160,13 @@ export const AssignedDriverSchema = v.object({
   office: nullableText,
   vehicle: nullableText,
   vehicleNo: nullableId,
-  rating: v.fallback(v.optional(v.nullable(numeric), null), null),
+  rating: v.fallback(v.optional(orNull(num), null), null),
   /** The trip is under way towards the destination. */
-  notified: v.fallback(v.optional(v.boolean(), false), false),
+  notified: v.fallback(v.optional(flag, false), false),
   /** The captain has reached the pickup point. */
-  arrived: v.fallback(v.optional(v.boolean(), false), false),
+  arrived: v.fallback(v.optional(flag, false), false),
   /** "car" or "motor". */
-  type: v.fallback(v.optional(v.string(), ''), ''),
+  type: textOr(''),
 });
 export type AssignedDriver = v.InferOutput<typeof AssignedDriverSchema>;
 

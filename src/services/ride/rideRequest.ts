@@ -35,24 +35,16 @@ export function rideAddress(base: string, route: string, pairs: readonly (readon
 /** What a request came to: an answer body (JSON, or the text when it is not JSON), or no answer at all. */
 export type RideReply = { answered: true; status: number; body: unknown } | { answered: false };
 
-/** How long a ride request may take; after it the request counts as failed. */
-export const RIDE_TIMEOUT_MS = 15_000;
-
-const NO_ANSWER: RideReply = { answered: false };
-
-/** One GET, bounded by the time-out. An error status is an answer too: some routes count any answer. */
-export async function rideGet(url: string, timeoutMs = RIDE_TIMEOUT_MS): Promise<RideReply> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<RideReply>((resolve) => {
-    timer = setTimeout(() => resolve(NO_ANSWER), timeoutMs);
-  });
-  const sent = new HttpHandler().sendGet(url).then(
-    (body): RideReply => ({ answered: true, status: 200, body }),
-    (error: unknown): RideReply => (error instanceof HttpError ? { answered: true, status: error.status, body: null } : NO_ANSWER),
-  );
+/**
+ * One GET within the request time-out (the setting unless `timeoutMs` is given); a
+ * time-out counts as no answer. An error status is an answer too: some routes count
+ * any answer.
+ */
+export async function rideGet(url: string, timeoutMs?: number): Promise<RideReply> {
   try {
-    return await Promise.race([sent, timedOut]);
-  } finally {
-    clearTimeout(timer);
+    const body = await new HttpHandler().sendGet(url, timeoutMs === undefined ? undefined : { timeoutMs });
+    return { answered: true, status: 200, body };
+  } catch (error) {
+    return error instanceof HttpError ? { answered: true, status: error.status, body: null } : { answered: false };
   }
 }

@@ -1,4 +1,4 @@
-import { currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
+import { NETWORK_ERROR, currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
 import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
 import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { setHttpTransport } from '../../../services/HttpHandler';
@@ -101,7 +101,7 @@ describe('opening: the stored trip and user', () => {
     expect(checkToken).toHaveBeenCalledTimes(checked ? 1 : 0);
     Object.entries(keys).forEach(([key, value]) => expect(store.data.get(key)).toBe(value));
     // the user is taken and the mailbox listened to in every case
-    expect(kit.map.state).toMatchObject({ userId: '1001', userName: 'أحمد خليل', deviceId: 'dev-1', balance: 85.5 });
+    expect(kit.map.state).toMatchObject({ userId: 1001, userName: 'أحمد خليل', deviceId: 'dev-1', balance: 85.5 });
     expect(kit.map.events.userResponseRef?.path).toBe('/Users/1001/dev-1/message');
     expect(kit.nav.names).toEqual(['ChooseServiceScreen', 'MapScreen']);
   });
@@ -118,7 +118,7 @@ describe('opening: the stored trip and user', () => {
     store.data.set('user', JSON.stringify({ ...RIDE_USER, userId: 1002, deviceId: 'dev-2', name: 'سارة منصور' }));
     kit.map.setFocused(true);
     await settle();
-    expect(kit.map.state).toMatchObject({ userId: '1002', userName: 'سارة منصور', deviceId: 'dev-2' });
+    expect(kit.map.state).toMatchObject({ userId: 1002, userName: 'سارة منصور', deviceId: 'dev-2' });
     expect(kit.map.events.userResponseRef?.path).toBe('/Users/1002/dev-2/message');
     expect(db.listening).toBe(1);
   });
@@ -307,7 +307,7 @@ describe('the side menu\u2019s new trip', () => {
 
   it.each([
     ['refused', { kind: 'json', body: { success: false, message: 'cannot_cancel' } }, RIDE_TEXTS.cannotCancelAfterArrival],
-    ['unanswered', { kind: 'drop' }, RIDE_TEXTS.networkError],
+    ['unanswered', { kind: 'drop' }, NETWORK_ERROR],
   ] as const)('a cancel that is %s keeps the trip and says why', async (_case, fault, text) => {
     const kit = await open(makeRideMap(db));
     backend.faults.set('/ride/taxi/cancelOrder', fault);

@@ -20,12 +20,13 @@
 import { ScreenController } from '../../../app/ScreenController';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { addBackHandler } from '../../../app/backButton';
-import { confirmCancelAlert as systemConfirm, showAlertMsg as appAlert } from '../../../app/alerts';
+import { NETWORK_ERROR, confirmCancelAlert as systemConfirm, showAlertMsg as appAlert } from '../../../app/alerts';
 import type { KeyboardEventInfo, KeyboardEventName } from '../../../platform/keyboard/types';
 import type { MapViewHandle, Region } from '../../../platform/map/types';
 import { FCMPushNotificationHandler, SettingsHandler } from '../../../services/food';
 import { OrderSounds } from '../../../services/OrderSounds';
-import type { Id } from '../../../services/records';
+import type { Id, UserRecord } from '../../../services/records';
+import { num, parseWith } from '../../../services/schema';
 import { RideBackend, rideSucceeded } from '../../../services/ride/RideBackend';
 import type { AssignedDriver, RideOrderRecord } from '../../../services/ride/records';
 import { RESET_REMOVALS, RIDE_KEYS, removeInOrder } from '../../../services/ride/rideKeys';
@@ -53,7 +54,7 @@ import {
 import { PanelActions } from './panelActions';
 import type { ResetOptions, RideMapHost, RideMapServices, TimerHandle } from './rideMapHost';
 import { RouteEstimate } from './routeEstimate';
-import { assignedDriverOf, readStored, readText, rideUserOf, type RideUser } from './storedValues';
+import { readStoredValue, readText, storedDriverOf, storedUserOf } from './storedValues';
 import { RIDE_TEXTS } from './texts';
 
 /** Runs the keyboard height to a value over a time (the view's animation). */
@@ -206,12 +207,12 @@ export class MapScreenController extends ScreenController<MapState> implements R
    */
   private async readStoredTripAndUser(): Promise<void> {
     const store = this.services.store;
-    const storedUser = await readStored(store, USER_KEY);
+    const storedUser = await readStoredValue(store, USER_KEY);
     const token = await readText(store, RIDE_KEYS.token);
-    const details = await readStored(store, RIDE_KEYS.selectedDriverDetails);
+    const details = await readStoredValue(store, RIDE_KEYS.selectedDriverDetails);
     if (this.isClosed) return;
     if (details.kind !== 'absent') {
-      const driver = details.kind === 'json' ? assignedDriverOf(details.value) : null;
+      const driver = storedDriverOf(details);
       if (driver && driver.orderId != null && driver.orderId !== '') {
         const arrived = await readText(store, RIDE_KEYS.driverArrived);
         if (this.isClosed) return;
@@ -228,7 +229,7 @@ export class MapScreenController extends ScreenController<MapState> implements R
     }
     if (storedUser.kind === 'notJson') await removeInOrder(store, [USER_KEY]);
     if (this.isClosed) return;
-    const user = storedUser.kind === 'json' ? rideUserOf(storedUser.value) : null;
+    const user = storedUserOf(storedUser);
     if (user) this.takeUser(user);
     else this.openSignIn();
   }
@@ -270,13 +271,13 @@ export class MapScreenController extends ScreenController<MapState> implements R
   }
 
   /** The user's fields, and the mailbox listener for this user on this device. */
-  private takeUser(user: RideUser): void {
+  private takeUser(user: UserRecord): void {
     this.setState({
       userId: user.userId,
       userName: user.name,
       userPhone: user.phone,
       userEmail: user.email,
-      balance: user.balance ?? 0,
+      balance: parseWith(num, user.balance) ?? 0,
       deviceId: user.deviceId,
     });
     this.bindUserResponseListener(user.userId, user.deviceId);
@@ -299,16 +300,16 @@ export class MapScreenController extends ScreenController<MapState> implements R
 
   /** Back from the sign-in screen: a user stored there becomes the map's user, with its mailbox. */
   private async readUserAfterSignIn(): Promise<void> {
-    const stored = await readStored(this.services.store, USER_KEY);
+    const stored = await readStoredValue(this.services.store, USER_KEY);
     if (this.isClosed) return;
-    const user = stored.kind === 'json' ? rideUserOf(stored.value) : null;
+    const user = storedUserOf(stored);
     if (user) this.takeUser(user);
   }
 
   private async registerTokenAndCheckUpdate(): Promise<void> {
-    const stored = await readStored(this.services.store, USER_KEY);
+    const stored = await readStoredValue(this.services.store, USER_KEY);
     if (this.isClosed) return;
-    const user = stored.kind === 'json' ? rideUserOf(stored.value) : null;
+    const user = storedUserOf(stored);
     if (user) void this.services.push().saveToken(user.userId, AppGlobals.FCMToken).catch(() => null);
     await runVersionCheck({
       checkForUpdate: () => this.services.settings().checkForUpdate(),
@@ -382,7 +383,7 @@ export class MapScreenController extends ScreenController<MapState> implements R
       this.newTripPending = false;
       if (this.isClosed) return;
       if (!rideSucceeded(answer)) {
-        this.showAlertMsg(answer ? RIDE_TEXTS.cannotCancelAfterArrival : RIDE_TEXTS.networkError);
+        this.showAlertMsg(answer ? RIDE_TEXTS.cannotCancelAfterArrival : NETWORK_ERROR);
         return;
       }
       await this.resetMapView();

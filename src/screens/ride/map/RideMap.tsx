@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
+import { MaterialIcons } from '../../../widgets/icons';
 import { StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useThemeColor } from '../../../app/theme';
 import { MapMarker, MapPolyline, MapView } from '../../../platform/map';
 import type { LatLng, Region } from '../../../platform/map/types';
@@ -53,10 +53,10 @@ function PointMarkers({ pickup, destination }: { pickup: Region; destination: Re
   return (
     <>
       <MapMarker identifier={pointMarkerId(pickup.latitude)} testID="ride-pickup-marker" coordinate={pickup} anchor={ANCHOR} onPress={ignorePress}>
-        <MaterialCommunityIcons name="circle-outline" size={14} color={color} />
+        <MaterialIcons name="radio-button-unchecked" size={14} color={color} />
       </MapMarker>
       <MapMarker identifier={pointMarkerId(destination.latitude)} testID="ride-destination-marker" coordinate={destination} anchor={ANCHOR} onPress={ignorePress}>
-        <MaterialCommunityIcons name="circle" size={16} color={color} />
+        <MaterialIcons name="lens" size={16} color={color} />
       </MapMarker>
     </>
   );

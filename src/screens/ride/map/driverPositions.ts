@@ -1,9 +1,8 @@
-import * as v from 'valibot';
 import { DRIVERS_PATH } from '../../../services/RealtimeDbClient';
 import { isTree } from '../../../services/jsonTree';
 import { rideSucceeded, rideVehicleType } from '../../../services/ride/RideBackend';
 import { RIDE_KEYS } from '../../../services/ride/rideKeys';
-import { field, numeric, shown } from '../../../services/ride/schema';
+import { num, numOrText, opt, parseWith, record, type v } from '../../../services/schema';
 import type { DriverMarker, MapState } from './mapState';
 import type { RideMapHost } from './rideMapHost';
 
@@ -14,14 +13,14 @@ import type { RideMapHost } from './rideMapHost';
  */
 
 /** A driver's live record under "/Drivers/<id>/Tracking"; a test against 1 takes 1 and "1" alike. */
-const DriverTrackingSchema = v.object({
-  lat: field(numeric),
-  lng: field(numeric),
-  rotation: field(numeric),
-  status: field(shown),
-  isAvailable: field(shown),
-  ArrivalDistance: field(shown),
-  ArrivalTime: field(shown),
+const DriverTrackingSchema = record({
+  lat: opt(num),
+  lng: opt(num),
+  rotation: opt(num),
+  status: opt(numOrText),
+  isAvailable: opt(numOrText),
+  ArrivalDistance: opt(numOrText),
+  ArrivalTime: opt(numOrText),
 });
 export type DriverTracking = v.InferOutput<typeof DriverTrackingSchema>;
 
@@ -155,22 +154,22 @@ export class DriverPositions {
     for (const id of Object.keys(node).sort(driverKeyOrder)) {
       const child = node[id];
       if (!isTree(child) || !isTree(child.Tracking)) continue;
-      const t = v.safeParse(DriverTrackingSchema, child.Tracking);
-      if (!t.success) continue;
-      const { lat, lng } = t.output;
+      const t = parseWith(DriverTrackingSchema, child.Tracking);
+      if (!t) continue;
+      const { lat, lng } = t;
       if (lat === undefined || lng === undefined) continue;
-      const at = { lat, lng, rotation: t.output.rotation };
+      const at = { lat, lng, rotation: t.rotation };
       if (followed !== null) {
         if (id !== followed) continue;
         const m = marker(id, at, s.latitudeDelta, s.longitudeDelta);
-        host.setState({ estimatedDistance: t.output.ArrivalDistance ?? '', estimatedTime: t.output.ArrivalTime ?? '' });
+        host.setState({ estimatedDistance: t.ArrivalDistance ?? '', estimatedTime: t.ArrivalTime ?? '' });
         host.map?.animateToRegion(m.coordinates);
         const type = s.selectedDriver.type;
         if (s.motors.includes(id) || type === 'motor') motors.push(m);
         else if (s.cars.includes(id) || type === 'car') cars.push(m);
         continue;
       }
-      if (!isOne(t.output.status) || !isOne(t.output.isAvailable)) continue;
+      if (!isOne(t.status) || !isOne(t.isAvailable)) continue;
       const inMotors = s.motors.includes(id);
       if (!inMotors && !s.cars.includes(id)) continue;
       const centre = s.currentSelectedLocation;

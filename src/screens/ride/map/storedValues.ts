@@ -1,15 +1,15 @@
-import * as v from 'valibot';
 import type { KeyValueStore } from '../../../platform/storage/types';
+import { UserRecordSchema, type UserRecord } from '../../../services/records';
 import { AssignedDriverSchema, type AssignedDriver } from '../../../services/ride/records';
-import { field, idText, numeric } from '../../../services/ride/schema';
+import { parseWith } from '../../../services/schema';
 
 /** The stored values the ride map reads when it opens, each read through its schema. */
 
 /** What a key held: nothing (or a failed read), a text that is not JSON, or a JSON value. */
-export type StoredValue = { kind: 'absent' } | { kind: 'notJson' } | { kind: 'json'; value: unknown; text: string };
+export type StoredValue = { kind: 'absent' } | { kind: 'notJson' } | { kind: 'json'; value: unknown };
 
 /** Reads one key; a failed read counts as nothing stored. */
-export async function readStored(store: KeyValueStore, key: string): Promise<StoredValue> {
+export async function readStoredValue(store: KeyValueStore, key: string): Promise<StoredValue> {
   let text: string | null;
   try {
     text = await store.getItem(key);
@@ -18,7 +18,7 @@ export async function readStored(store: KeyValueStore, key: string): Promise<Sto
   }
   if (text == null) return { kind: 'absent' };
   try {
-    return { kind: 'json', value: JSON.parse(text) as unknown, text };
+    return { kind: 'json', value: JSON.parse(text) as unknown };
   } catch {
     return { kind: 'notJson' };
   }
@@ -33,30 +33,12 @@ export async function readText(store: KeyValueStore, key: string): Promise<strin
   }
 }
 
-const text = v.fallback(v.optional(v.string(), ''), '');
-
-/** The signed-in user as the ride map reads it; a record without a user id is nobody. */
-const RideUserSchema = v.object({
-  userId: idText,
-  name: text,
-  phone: text,
-  email: text,
-  deviceId: text,
-  balance: field(numeric),
-});
-export type RideUser = v.InferOutput<typeof RideUserSchema>;
-
-const isRecord = (value: unknown): value is object => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-export function rideUserOf(value: unknown): RideUser | null {
-  if (!isRecord(value)) return null;
-  const read = v.safeParse(RideUserSchema, value);
-  return read.success ? read.output : null;
+/** The signed-in user of a stored value; a record without a user id is nobody. */
+export function storedUserOf(stored: StoredValue): UserRecord | null {
+  return stored.kind === 'json' ? parseWith(UserRecordSchema, stored.value) : null;
 }
 
 /** The stored driver record, or null when the value is no record. */
-export function assignedDriverOf(value: unknown): AssignedDriver | null {
-  if (!isRecord(value)) return null;
-  const read = v.safeParse(AssignedDriverSchema, value);
-  return read.success ? read.output : null;
+export function storedDriverOf(stored: StoredValue): AssignedDriver | null {
+  return stored.kind === 'json' ? parseWith(AssignedDriverSchema, stored.value) : null;
 }

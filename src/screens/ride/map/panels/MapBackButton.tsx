@@ -1,6 +1,6 @@
 import React from 'react';
+import { MaterialIcons } from '../../../../widgets/icons';
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RIDE_RED, type PanelProps } from './panelProps';
 
 /**

@@ -1,6 +1,6 @@
 import React from 'react';
+import { MaterialIcons } from '../../../../widgets/icons';
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RIDE_RED, type PanelProps } from './panelProps';
 
 /** The menu button at the top right: opens and closes the side menu. */

@@ -1,6 +1,6 @@
 import React from 'react';
+import { MaterialIcons } from '../../../../widgets/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Region } from '../../../../platform/map/types';
 import { Text } from '../../../../app/Text';
 import { NO_POINT } from '../mapState';
@@ -21,9 +21,9 @@ export function TripRouteCard({ map, state }: PanelProps): React.JSX.Element {
     <View testID="ride-route-card" style={[topBarStyles.place, { top: topOffset(map.isIos) }]}>
       <View style={[topBarStyles.card, styles.card]}>
         <View style={styles.way}>
-          <MaterialCommunityIcons name="circle-outline" size={14} color={RIDE_RED} />
+          <MaterialIcons name="radio-button-unchecked" size={14} color={RIDE_RED} />
           <View style={styles.line} />
-          <MaterialCommunityIcons name="circle" size={14} color={RIDE_RED} />
+          <MaterialIcons name="lens" size={14} color={RIDE_RED} />
         </View>
         <View style={styles.points}>
           <View style={styles.row}>

@@ -1,6 +1,6 @@
 import React from 'react';
+import { MaterialIcons } from '../../../../widgets/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { MapControls } from '../../../../widgets/MapControls';

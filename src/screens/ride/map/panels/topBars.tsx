@@ -1,7 +1,6 @@
 import React from 'react';
+import { MaterialIcons } from '../../../../widgets/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { PANEL_GREY, POINTED_LOCATION, RIDE_RED, topOffset, type PanelProps } from './panelProps';
@@ -28,7 +27,7 @@ export function PickupLocationBar({ map, state }: PanelProps): React.JSX.Element
   return (
     <View testID="ride-pickup-bar" style={[styles.place, { top: topOffset(map.isIos) }]}>
       <View style={styles.bar}>
-        <MaterialCommunityIcons name="circle-outline" size={18} color={served ? color : PANEL_GREY} style={styles.icon} />
+        <MaterialIcons name="radio-button-unchecked" size={18} color={served ? color : PANEL_GREY} style={styles.icon} />
         <Pressable testID="ride-pickup-text" style={styles.textBox} onPress={() => map.setPickupModalVisible(true)}>
           <Text numberOfLines={1} style={[styles.text, { color: served ? '#000' : PANEL_GREY }]}>
             {state.pickupText ? state.pickupText : POINTED_LOCATION}
@@ -52,7 +51,7 @@ export function DestinationBar({ map, state }: PanelProps): React.JSX.Element {
     <View testID="ride-destination-bar" style={[styles.place, { top: topOffset(map.isIos) }]}>
       <View style={styles.bar}>
         <Pressable onPress={open} style={styles.icon}>
-          <MaterialCommunityIcons name="circle" size={18} color={RIDE_RED} />
+          <MaterialIcons name="lens" size={18} color={RIDE_RED} />
         </Pressable>
         <Pressable testID="ride-destination-text" style={styles.textBox} onPress={open}>
           <Text numberOfLines={1} style={[styles.text, { color: none ? PANEL_GREY : '#000' }]}>
