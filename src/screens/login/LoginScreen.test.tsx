@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetAlertsForTests } from '../../app/alerts';
 import { resetBackButtonForTests } from '../../app/backButton';
-import type { ScreenProps } from '../../app/navigation/screenProps';
 import { setHttpTransport } from '../../services/HttpHandler';
 import { useInProcessDevBackend as startInProcessDevBackend } from '../../testing/devBackendTransport';
+import { stackScreenProps } from '../../testing/stackProps';
 import { LoginScreen } from './LoginScreen';
 import { SocialBar } from './SocialBar';
 import { TEXTS } from './texts';
@@ -25,16 +25,7 @@ const backend = startInProcessDevBackend();
 afterAll(() => setHttpTransport(null));
 
 function renderLogin() {
-  const navigation = {
-    getState: () => ({ routes: [{ name: 'FoodDeliveryScreen' }, { name: 'LoginScreen' }] }),
-    push: jest.fn(),
-    popTo: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    popToTop: jest.fn(),
-  };
-  const props = { navigation, route: { key: 'l', name: 'LoginScreen', params: {} } } as unknown as ScreenProps<'LoginScreen'>;
+  const { navigation, props } = stackScreenProps('LoginScreen', {}, ['FoodDeliveryScreen']);
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <LoginScreen {...props} />

@@ -605,9 +605,9 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
   };
 
   /** Focus events of the navigator: the home is shown, or another screen covers it. */
-  setFocused(focused: boolean): void {
+  setFocused = (focused: boolean): void => {
     if (focused !== this.state.focused) this.setState({ focused });
-  }
+  };
 
   // Navigation
 

@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
+import { useFocusReport } from '../../../app/navigation/useFocusReport';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { storage } from '../../../platform/storage';
 import { location } from '../../../platform/location';
@@ -41,14 +42,7 @@ export function FoodDeliveryScreen({ navigation, services }: FoodDeliveryScreenP
         ...services,
       }),
   );
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => home.setFocused(true));
-    const offBlur = navigation.addListener('blur', () => home.setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, home]);
+  useFocusReport(navigation, home.setFocused);
   const color = useThemeColor();
   // The channel is read at every drawing, as the support button and channel row follow it.
   const channel = AppGlobals.userChannel;

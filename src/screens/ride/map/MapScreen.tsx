@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
+import { useFocusReport } from '../../../app/navigation/useFocusReport';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { useController } from '../../../app/useController';
 import { connectivity } from '../../../platform/connectivity';
@@ -67,14 +68,7 @@ export function MapScreen({ navigation, services }: MapScreenProps): React.JSX.E
         ...services,
       }),
   );
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => map.setFocused(true));
-    const offBlur = navigation.addListener('blur', () => map.setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, map]);
+  useFocusReport(navigation, map.setFocused);
   // the keyboard's height, which lifts the items sheet
   const keyboardHeight = useRef(new Animated.Value(0)).current;
   useEffect(() => {

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { resetAlertsForTests } from '../../../app/alerts';
 import { resetBackButtonForTests } from '../../../app/backButton';
-import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { setHttpTransport } from '../../../services/HttpHandler';
 import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { FakeKeyboard } from '../../../platform/keyboard/FakeKeyboard';
@@ -11,6 +10,7 @@ import { FakeLocation } from '../../../platform/location/FakeLocation';
 import { fakeMaps } from '../../../platform/map/FakeMap';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { MANARA, RIDE_USER, rideBackend } from '../../../testing/rideMapKit';
+import { stackScreenProps } from '../../../testing/stackProps';
 import { MapScreen } from './MapScreen';
 import { pickupButtonContent } from './panels/bottomButtons';
 import { etaText } from './panels/topBars';
@@ -32,17 +32,7 @@ afterEach(() => {
 
 function renderMap() {
   const { db } = rideBackend();
-  const navigation = {
-    getState: () => ({ routes: [{ name: 'ChooseServiceScreen' }, { name: 'MapScreen' }] }),
-    push: jest.fn(),
-    popTo: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    popToTop: jest.fn(),
-    addListener: () => () => undefined,
-  };
-  const props = { navigation, route: { key: 'MapScreen', name: 'MapScreen', params: {} } } as unknown as ScreenProps<'MapScreen'>;
+  const { navigation, props } = stackScreenProps('MapScreen', {}, ['ChooseServiceScreen']);
   render(
     <MapScreen
       {...props}

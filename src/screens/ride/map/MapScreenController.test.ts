@@ -170,6 +170,23 @@ describe('opening: the stored trip and user', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it.each<[string, 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide', [number, number], boolean]>([
+    ['ios', 'keyboardWillShow', [300, 350], true],
+    ['ios', 'keyboardDidHide', [0, 350], false],
+    ['android', 'keyboardDidShow', [0, 450], true],
+    ['android', 'keyboardWillHide', [0, 450], false],
+  ])('on %s, %s runs the height to %j; hiding closes the items sheet', (platform, event, run, sheetStays) => {
+    const kit = makeRideMap(db, { platform });
+    const runs: [number, number][] = [];
+    kit.map.attachKeyboardAnimator((to, ms) => runs.push([to, ms]));
+    kit.map.setState({ showItemsList: true });
+    kit.keyboard.fire(event, { duration: 250, endCoordinates: { height: 300 } });
+    expect(runs).toEqual([run]);
+    expect(kit.map.state.showItemsList).toBe(sheetStays);
+  });
+});
+
 describe('closing', () => {
   it('open, close and open again leave one of each listener and timer', async () => {
     const first = await open(makeRideMap(db));
