@@ -1,3 +1,4 @@
+import { withTimeout } from '../../../services/HttpHandler';
 import { DRIVERS_PATH } from '../../../services/RealtimeDbClient';
 import { isTree } from '../../../services/jsonTree';
 import { rideSucceeded, rideVehicleType } from '../../../services/ride/RideBackend';
@@ -129,16 +130,7 @@ export class DriverPositions {
 
   private async scan(): Promise<void> {
     const host = this.host;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('the drivers read timed out')), SCAN_READ_TIMEOUT_MS);
-    });
-    let node: unknown;
-    try {
-      node = (await Promise.race([host.services.db.ref(DRIVERS_PATH).once('value'), timedOut])).val();
-    } finally {
-      clearTimeout(timer);
-    }
+    const node = (await withTimeout(SCAN_READ_TIMEOUT_MS, () => host.services.db.ref(DRIVERS_PATH).once('value'))).val();
     if (host.isClosed) return;
     let followed: string | null = null;
     try {
