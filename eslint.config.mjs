@@ -14,7 +14,7 @@ const TEXT_IMPORTS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
+  { ignores: ['node_modules/', 'dist/', 'bench-results/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Text } from '../app/Text';
 import { getBackgroundColor, getCardBackground, getStatusText } from './restaurantStatus';
 import { offerRibbon, type RestaurantOffer } from './restaurantOffer';
+import { sameByValue } from './lists';
 
 export interface RestaurantCardProps {
   name?: string;
@@ -14,7 +15,7 @@ export interface RestaurantCardProps {
   testID?: string;
 }
 
-/** One restaurant of a row: logo, name, status badge and, while open, its offer. */
+/** One restaurant of a row: logo, name, status badge and, while open, its offer (compared by value). */
 export const RestaurantCard = memo(function RestaurantCard({ name, logo, status, offer, testID }: RestaurantCardProps): React.JSX.Element {
   const ribbon = offerRibbon(status, offer);
   const badge = getBackgroundColor(status);
@@ -43,21 +44,26 @@ export const RestaurantCard = memo(function RestaurantCard({ name, logo, status,
       ) : null}
     </View>
   );
-});
+}, sameByValue);
 
 /** A card's width with its side margins: rows lay their tiles out at this pitch. */
 export const RESTAURANT_CARD_PITCH = 120;
 
+const CARD_HEIGHT = 130;
+// the browser takes Android's rules
+const CARD_MARGIN_BOTTOM = Platform.OS === 'ios' ? 0 : 10;
+/** A card's height with its bottom margin: a row of cards is this high. */
+export const RESTAURANT_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_MARGIN_BOTTOM;
+
 const styles = StyleSheet.create({
   card: {
     width: 110,
-    height: 130,
+    height: CARD_HEIGHT,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#d3d3d3',
     marginHorizontal: 5,
-    // the browser takes Android's rules
-    marginBottom: Platform.OS === 'ios' ? 0 : 10,
+    marginBottom: CARD_MARGIN_BOTTOM,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

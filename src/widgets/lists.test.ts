@@ -23,12 +23,15 @@ describe('sameByValue', () => {
 
 describe('listWindow', () => {
   it.each([
-    // viewport, row length, screens ahead -> first batch, batch, window
-    [844, 200, 1, { initialNumToRender: 6, maxToRenderPerBatch: 5, windowSize: 3 }],
-    [370, 120, 1, { initialNumToRender: 5, maxToRenderPerBatch: 4, windowSize: 3 }],
-    [844, 60, 2, { initialNumToRender: 16, maxToRenderPerBatch: 15, windowSize: 5 }],
-    [0, 0, 1, { initialNumToRender: 2, maxToRenderPerBatch: 1, windowSize: 3 }],
-  ])('a %p viewport of %p rows, %p screens ahead', (viewport, length, ahead, expected) => {
-    expect(listWindow(viewport, length, ahead)).toEqual(expected);
+    // viewport, row length, options -> first batch, batch, window
+    [844, 193, {}, { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 3 }],
+    [844, 193, { lead: 330 }, { initialNumToRender: 3, maxToRenderPerBatch: 5, windowSize: 3 }],
+    [370, 120, {}, { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 3 }],
+    [844, 60, { ahead: 2 }, { initialNumToRender: 15, maxToRenderPerBatch: 15, windowSize: 5 }],
+    // a header taller than the screen, or nothing measured yet: still one row
+    [844, 193, { lead: 1000 }, { initialNumToRender: 1, maxToRenderPerBatch: 5, windowSize: 3 }],
+    [0, 0, {}, { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 }],
+  ])('a %p viewport of %p rows, %p', (viewport, length, options, expected) => {
+    expect(listWindow(viewport, length, options)).toEqual(expected);
   });
 });

@@ -50,18 +50,25 @@ export interface ListWindow {
   windowSize: number;
 }
 
+export interface ListWindowOptions {
+  /** Viewports kept drawn on each side of the visible one: 1 is enough for a fling. */
+  ahead?: number;
+  /** Room that comes before the first row on the first screen (a list's header). */
+  lead?: number;
+}
+
 /**
  * The window props of a list whose viewport is `viewport` long and whose rows are
  * `itemLength` long (both measured, in the list's direction): the first batch fills
- * the viewport, each later batch draws one viewport of rows, and `screensAhead`
- * viewports are kept drawn on each side (1 is enough for a fling; a list whose rows
- * are costly to draw may ask for more, a list of cheap rows may keep the default).
+ * what the first screen shows of the rows, each later batch draws one viewport of
+ * rows, and `ahead` viewports are kept drawn on each side.
  */
-export function listWindow(viewport: number, itemLength: number, screensAhead = 1): ListWindow {
-  const perScreen = Math.max(1, Math.ceil(viewport / Math.max(1, itemLength)));
+export function listWindow(viewport: number, itemLength: number, { ahead = 1, lead = 0 }: ListWindowOptions = {}): ListWindow {
+  const length = Math.max(1, itemLength);
+  const perScreen = Math.max(1, Math.ceil(viewport / length));
   return {
-    initialNumToRender: perScreen + 1,
+    initialNumToRender: Math.max(1, Math.ceil((viewport - lead) / length)),
     maxToRenderPerBatch: perScreen,
-    windowSize: 1 + 2 * screensAhead,
+    windowSize: 1 + 2 * ahead,
   };
 }

@@ -1,5 +1,16 @@
-import React, { useCallback, useMemo } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Skeleton } from '../../../widgets/Skeleton';
 import type { RestaurantSummary } from '../../../services/food';
 import type { Id } from '../../../services/records';
@@ -9,28 +20,42 @@ import { Slider, SLIDER_HEIGHT } from './Slider';
 import { CategoryStrip } from './CategoryStrip';
 import { AnnouncementBanner } from './AnnouncementBanner';
 import { RunningOrderBanner } from './RunningOrderBanner';
-import { RestaurantRow } from './RestaurantRow';
+import { RESTAURANT_ROW_PITCH, RestaurantRow } from './RestaurantRow';
+import { listWindow } from '../../../widgets/lists';
 import { STRIP_BLOCKS, TrailingPlaceholders } from './HomeSkeletons';
 import { shownStatus } from '../search/restaurantLists';
 
 /** One row of the body: the channel row, or a category with restaurants. */
 export type HomeRow =
-  | { kind: 'channel'; key: string; title: string; restaurants: RestaurantSummary[]; channelId: Id | null }
-  | { kind: 'category'; key: string; title: string; restaurants: RestaurantSummary[] };
+  | { kind: 'channel'; key: string; testID: string; title: string; restaurants: RestaurantSummary[]; channelId: Id | null }
+  | { kind: 'category'; key: string; testID: string; title: string; restaurants: RestaurantSummary[] };
 
 export function homeRows(state: Pick<FoodHomeState, 'customChannelCategory' | 'customChannelCategoryName' | 'categories'>, channelId: Id | null): HomeRow[] {
   const rows: HomeRow[] = [];
   if (state.customChannelCategory.length > 0) {
-    rows.push({ kind: 'channel', key: 'channel', title: state.customChannelCategoryName, restaurants: state.customChannelCategory, channelId });
+    rows.push({
+      kind: 'channel',
+      key: 'channel',
+      testID: 'home-channel-row',
+      title: state.customChannelCategoryName,
+      restaurants: state.customChannelCategory,
+      channelId,
+    });
   }
+  let shown = 0;
   state.categories.forEach((c, i) => {
-    if (c.resturants && c.resturants.length > 0) rows.push({ kind: 'category', key: `c${i}`, title: c.Name ?? '', restaurants: c.resturants });
+    if (c.resturants && c.resturants.length > 0) {
+      rows.push({ kind: 'category', key: `c${i}`, testID: `home-row-${shown++}`, title: c.Name ?? '', restaurants: c.resturants });
+    }
   });
   return rows;
 }
 
 /** The channel row shows a closed restaurant as open. */
 const channelStatus = (r: RestaurantSummary) => shownStatus(r.status, true);
+const rowKey = (r: HomeRow) => r.key;
+// The slider and the category strip (about 100 high) come before the first row.
+const ROWS_LEAD = SLIDER_HEIGHT + 100;
 
 export interface HomeBodyProps {
   home: FoodDeliveryController;
@@ -53,33 +78,53 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
     [placeholders, customChannelCategory, customChannelCategoryName, categories, channelId],
   );
 
+  // One handler of each kind for all rows; a row hands back its own title, list or restaurant.
+  const openCategory = useCallback((title: string, restaurants: RestaurantSummary[]) => home.gotoCategory(title, restaurants), [home]);
+  const openRestaurant = useCallback((r: RestaurantSummary) => home.gotoResturant(r.id), [home]);
+  const openChannelCategory = useCallback(
+    (title: string, restaurants: RestaurantSummary[]) => home.gotoCategory(title, restaurants, channelId),
+    [home, channelId],
+  );
+  const openChannelRestaurant = useCallback((r: RestaurantSummary) => home.gotoResturantByChannel(r.id, channelId), [home, channelId]);
+
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<HomeRow>) =>
+    ({ item }: ListRenderItemInfo<HomeRow>) =>
       item.kind === 'channel' ? (
         <RestaurantRow
-          testID="home-channel-row"
+          testID={item.testID}
           title={item.title}
           restaurants={item.restaurants}
           color={color}
           statusOf={channelStatus}
-          onTitle={() => home.gotoCategory(item.title, item.restaurants, item.channelId)}
-          onPressRestaurant={(r) => home.gotoResturantByChannel(r.id, item.channelId)}
+          onTitle={openChannelCategory}
+          onPressRestaurant={openChannelRestaurant}
         />
       ) : (
         <RestaurantRow
-          testID={`home-row-${index - (rows[0]?.kind === 'channel' ? 1 : 0)}`}
+          testID={item.testID}
           title={item.title}
           restaurants={item.restaurants}
           color={color}
-          onTitle={() => home.gotoCategory(item.title, item.restaurants)}
-          onPressRestaurant={(r) => home.gotoResturant(r.id)}
+          onTitle={openCategory}
+          onPressRestaurant={openRestaurant}
         />
       ),
-    [home, color, rows],
+    [color, openCategory, openRestaurant, openChannelCategory, openChannelRestaurant],
   );
 
+  // Rows are one fixed height; where the first one starts is measured from the header above it.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<HomeRow> | null | undefined, index: number) => ({ length: RESTAURANT_ROW_PITCH, offset: headerHeight + RESTAURANT_ROW_PITCH * index, index }),
+    [headerHeight],
+  );
+  const { height } = useWindowDimensions();
+  const rowsWindow = useMemo(() => listWindow(height, RESTAURANT_ROW_PITCH, { lead: ROWS_LEAD }), [height]);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => home.mainOnScroll(e.nativeEvent.contentOffset.y), [home]);
+
   const header = (
-    <>
+    <View onLayout={onHeaderLayout}>
       <Skeleton testID="home-slider-skeleton" isLoading={placeholders} animate={state.active} blocks={[{ height: SLIDER_HEIGHT, borderRadius: 0 }]}>
         <Slider featured={state.featured} color={color} running={state.focused} onPress={home.featuredImageEvent} />
       </Skeleton>
@@ -109,7 +154,7 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
           containerStyle={styles.rowsSkeleton}
         />
       ) : null}
-    </>
+    </View>
   );
 
   const footer = (
@@ -129,15 +174,14 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
       ref={scrollRef as React.RefObject<FlatList<HomeRow>>}
       style={styles.body}
       data={rows}
-      keyExtractor={(r) => r.key}
+      keyExtractor={rowKey}
       renderItem={renderRow}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={7}
+      {...rowsWindow}
       scrollEnabled={canScroll}
-      onScroll={(e) => home.mainOnScroll(e.nativeEvent.contentOffset.y)}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       renderToHardwareTextureAndroid={Platform.OS === 'android'}

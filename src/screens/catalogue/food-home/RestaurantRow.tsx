@@ -1,16 +1,17 @@
-import React, { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { Text } from '../../../app/Text';
 import { HorizontalList } from '../../../widgets/HorizontalList';
-import { RESTAURANT_CARD_PITCH, RestaurantCard } from '../../../widgets/RestaurantCard';
+import { RESTAURANT_CARD_PITCH, RESTAURANT_CARD_ROW_HEIGHT, RestaurantCard } from '../../../widgets/RestaurantCard';
+import { listWindow, sameByValue } from '../../../widgets/lists';
 import type { RestaurantSummary } from '../../../services/food';
 
 export interface RestaurantRowProps {
   title: string;
   restaurants: RestaurantSummary[];
   color: string;
-  /** The title and "عرض الكل" open the whole list. */
-  onTitle: () => void;
+  /** The title and "عرض الكل" open the whole list; called with the row's title and restaurants. */
+  onTitle: (title: string, restaurants: RestaurantSummary[]) => void;
   onPressRestaurant: (restaurant: RestaurantSummary) => void;
   /** The status a tile shows (the channel row shows a closed restaurant as open). */
   statusOf?: (restaurant: RestaurantSummary) => string | undefined;
@@ -18,6 +19,40 @@ export interface RestaurantRowProps {
 }
 
 const ownStatus = (r: RestaurantSummary) => r.status;
+const keyOf = (r: RestaurantSummary, i: number) => `${String(r.id)}-${i}`;
+
+// A row is this high, whatever the font draws, so the home can place its rows without measuring each.
+const PADDING = 10;
+const HEADER_HEIGHT = 20;
+const HEADER_GAP = 8;
+const MARGIN_TOP = 10;
+// of the window's width
+const CARD_WIDTH = 0.95;
+/** A row's height with its top margin: the home's rows are laid out at this pitch. */
+export const RESTAURANT_ROW_PITCH = MARGIN_TOP + 2 * PADDING + HEADER_HEIGHT + HEADER_GAP + RESTAURANT_CARD_ROW_HEIGHT;
+
+interface TileProps {
+  restaurant: RestaurantSummary;
+  index: number;
+  rowTestID: string;
+  status: string | undefined;
+  onPress: (restaurant: RestaurantSummary) => void;
+}
+
+const RestaurantTile = memo(function RestaurantTile({ restaurant, index, rowTestID, status, onPress }: TileProps): React.JSX.Element {
+  const press = useCallback(() => onPress(restaurant), [onPress, restaurant]);
+  return (
+    <Pressable testID={`${rowTestID}-restaurant-${index}`} accessibilityRole="button" onPress={press}>
+      <RestaurantCard
+        testID={`${rowTestID}-card-${index}`}
+        name={restaurant.name}
+        logo={restaurant.logo}
+        status={status}
+        offer={{ value: restaurant.offer, unit: restaurant.offerUnit, type: restaurant.offerType, min: restaurant.offerMin }}
+      />
+    </Pressable>
+  );
+}, sameByValue);
 
 /** A white card with its title and a recycling row of restaurant tiles, from the right. */
 export const RestaurantRow = memo(function RestaurantRow({
@@ -29,28 +64,28 @@ export const RestaurantRow = memo(function RestaurantRow({
   statusOf = ownStatus,
   testID,
 }: RestaurantRowProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  // A row that the home is flung past needs its visible tiles alone; once a finger or
+  // a wheel moves it, it keeps a screen of tiles drawn on each side for its own fling.
+  const [moved, setMoved] = useState(false);
+  const wake = useCallback(() => setMoved(true), []);
   const renderItem = useCallback(
-    ({ item, index }: { item: RestaurantSummary; index: number }) => (
-      <Pressable testID={`${testID}-restaurant-${index}`} accessibilityRole="button" onPress={() => onPressRestaurant(item)}>
-        <RestaurantCard
-          testID={`${testID}-card-${index}`}
-          name={item.name}
-          logo={item.logo}
-          status={statusOf(item)}
-          offer={{ value: item.offer, unit: item.offerUnit, type: item.offerType, min: item.offerMin }}
-        />
-      </Pressable>
+    ({ item, index }: ListRenderItemInfo<RestaurantSummary>) => (
+      <RestaurantTile restaurant={item} index={index} rowTestID={testID} status={statusOf(item)} onPress={onPressRestaurant} />
     ),
     [testID, onPressRestaurant, statusOf],
   );
+  const openAll = useCallback(() => onTitle(title, restaurants), [onTitle, title, restaurants]);
   return (
-    <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'}>
+    <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'} onTouchStart={moved ? undefined : wake}>
       <View style={styles.header}>
-        <Pressable testID={`${testID}-title`} accessibilityRole="button" onPress={onTitle}>
-          <Text style={[styles.title, { color }]}>{title}</Text>
+        <Pressable testID={`${testID}-title`} accessibilityRole="button" style={styles.titleBox} onPress={openAll}>
+          <Text style={[styles.title, { color }]} numberOfLines={1}>
+            {title}
+          </Text>
         </Pressable>
         {restaurants.length > 3 ? (
-          <Pressable testID={`${testID}-all`} accessibilityRole="button" onPress={onTitle} hitSlop={8}>
+          <Pressable testID={`${testID}-all`} accessibilityRole="button" onPress={openAll} hitSlop={8}>
             <Text style={styles.all}>عرض الكل</Text>
           </Pressable>
         ) : null}
@@ -58,12 +93,12 @@ export const RestaurantRow = memo(function RestaurantRow({
       <HorizontalList
         data={restaurants}
         itemLength={RESTAURANT_CARD_PITCH}
-        keyExtractor={(r, i) => `${String(r.id)}-${i}`}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        keyExtractor={keyOf}
+        {...listWindow(width * CARD_WIDTH, RESTAURANT_CARD_PITCH, { ahead: moved ? 1 : 0 })}
+        onScroll={moved ? undefined : wake}
         renderItem={renderItem}
-        contentContainerStyle={styles.list}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
       />
     </View>
   );
@@ -72,14 +107,24 @@ export const RestaurantRow = memo(function RestaurantRow({
 const styles = StyleSheet.create({
   card: {
     width: '95%',
+    height: RESTAURANT_ROW_PITCH - MARGIN_TOP,
     alignSelf: 'center',
     backgroundColor: '#fff',
     borderRadius: 10,
-    marginTop: 10,
-    paddingVertical: 10,
+    marginTop: MARGIN_TOP,
+    paddingVertical: PADDING,
   },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginBottom: HEADER_GAP,
+  },
+  titleBox: { flexShrink: 1 },
   title: { fontSize: 16, fontWeight: 'bold' },
   all: { fontSize: 12, fontWeight: 'bold', color: '#000' },
-  list: { paddingHorizontal: 5 },
+  list: { height: RESTAURANT_CARD_ROW_HEIGHT, flexGrow: 0 },
+  listContent: { paddingHorizontal: 5 },
 });

@@ -1,0 +1,50 @@
+// The food home against the minimal list app: the benchmark area (40 categories of 30
+// restaurants), from the page's start to its first restaurant row, then a fling down
+// the rows. See harness.mjs for the figures and how a screen plugs in.
+//
+//   npm run bench:home [-- --runs 5 --build --throttle 4]      (BENCH_PORT, CHROMIUM_PATH)
+import { benchOptions, runBenchmark } from './harness.mjs';
+
+const LARGE_AREA = 19;
+
+/** The areas answer, proposing the given destination for any position. */
+async function proposing(backend, destinationId) {
+  const answer = await backend.post('/menuro/getAreas', { lat: null, lng: null, userId: null, deviceId: null });
+  const city = answer.list.find((c) => c.destinations.some((d) => d.id === destinationId));
+  const destination = city.destinations.find((d) => d.id === destinationId);
+  return {
+    ...answer,
+    selectedCity: city,
+    selectedArea: {
+      cityId: city.id,
+      cityName: city.AreaName,
+      destinationId,
+      destinationName: destination.Name,
+      subDestinationId: 0,
+      subDestinationName: '',
+    },
+  };
+}
+
+await runBenchmark(
+  {
+    name: 'home',
+    title: 'Food home, 40 categories x 30 restaurants',
+    // the splash's 1500 ms before the home, and the home's 800 ms before it asks for the position
+    fixedWaitsMs: 1500 + 800,
+    list: {
+      firstRow: '[data-testid="home-row-0-card-0"]',
+      scroller: '[data-testid="home-body"]',
+      mounted: '[data-testid^="home-"][data-testid$="-status"]',
+    },
+    mountedLabel: 'cards',
+    context: { permissions: ['geolocation'], geolocation: { latitude: 31.9038, longitude: 35.2034 } },
+    prepare: (backend) => proposing(backend, LARGE_AREA),
+    beforeRun: async (backend, areas) => {
+      await backend.post('/__dev/reset', {});
+      await backend.post('/__dev/faults', { route: '/menuro/getAreas', fault: { kind: 'json', body: areas } });
+    },
+    targets: { firstRow: 1.2, longTasks: 2, jsGzip: 1.5 },
+  },
+  benchOptions(),
+);

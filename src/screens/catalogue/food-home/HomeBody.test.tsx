@@ -1,0 +1,76 @@
+import React from 'react';
+import { createRef } from 'react';
+import type { FlatList } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { makeHome, restaurants } from '../../../testing/foodHomeKit';
+import type { FoodHomeState } from './FoodDeliveryController';
+import { HomeBody } from './HomeBody';
+
+// Counts the cards drawn: a card is drawn again only when its tile is.
+let cardsDrawn = 0;
+jest.mock('../../../widgets/RestaurantCard', () => {
+  const actual = jest.requireActual('../../../widgets/RestaurantCard');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    RestaurantCard: (props: object) => {
+      cardsDrawn += 1;
+      return createElement(actual.RestaurantCard, props);
+    },
+  };
+});
+
+const CATEGORIES = [
+  { Name: 'برغر', Image: 'http://127.0.0.1/pictures/burger.png', resturants: restaurants('b', 4) },
+  { Name: 'حلويات', Image: 'http://127.0.0.1/pictures/sweets.png', resturants: restaurants('s', 3) },
+];
+const AREA = { cityId: 1, cityName: 'رام الله', destinationId: 12, destinationName: 'البيرة', subDestinationId: 0, subDestinationName: '' };
+
+function drawHome() {
+  const kit = makeHome();
+  const scrollRef = createRef<FlatList<unknown>>();
+  const state: FoodHomeState = {
+    ...kit.home.state,
+    loading: false,
+    selectedArea: AREA,
+    categories: CATEGORIES,
+    customChannelCategory: restaurants('c', 2, 'closed'),
+    customChannelCategoryName: 'الشركة',
+  };
+  const draw = (s: FoodHomeState, color = '#b30000') => <HomeBody home={kit.home} state={s} color={color} channelId={5} scrollRef={scrollRef} />;
+  const view = render(draw(state));
+  return { ...kit, state, draw, view };
+}
+
+describe('the home body', () => {
+  beforeEach(() => {
+    cardsDrawn = 0;
+  });
+
+  it('a new home state that leaves the rows as they were, or a new colour, draws no card again', () => {
+    const { state, draw, view } = drawHome();
+    const first = cardsDrawn;
+    expect(first).toBeGreaterThan(0);
+    view.rerender(draw({ ...state, showMenuBtn: !state.showMenuBtn, userPoints: 12 }));
+    view.rerender(draw({ ...state, categories: [...state.categories] }));
+    expect(cardsDrawn).toBe(first);
+    view.rerender(draw(state, '#6ABF4B'));
+    // the colour is the rows' title colour, not the cards'
+    expect(cardsDrawn).toBe(first);
+    expect(screen.getByTestId('home-row-0-title')).toHaveTextContent('برغر');
+  });
+
+  it('rows number the categories after the channel row; taps reach the home with the row they came from', () => {
+    const { home, nav } = drawHome();
+    const opened = jest.spyOn(home, 'gotoCategory');
+    expect(screen.getByTestId('home-channel-row-card-0-status')).toHaveTextContent('مفتوح');
+    fireEvent.press(screen.getByTestId('home-row-1-title'));
+    expect(opened).toHaveBeenLastCalledWith('حلويات', CATEGORIES[1].resturants);
+    fireEvent.press(screen.getByTestId('home-channel-row-title'));
+    expect(opened).toHaveBeenLastCalledWith('الشركة', expect.any(Array), 5);
+    fireEvent.press(screen.getByTestId('home-row-0-restaurant-2'));
+    expect(nav.calls.at(-1)).toMatchObject({ op: 'open', name: 'ResturantScreen', params: { id: 'b3' } });
+    fireEvent.press(screen.getByTestId('home-channel-row-restaurant-1'));
+    expect(nav.calls.at(-1)).toMatchObject({ op: 'open', name: 'ResturantScreen', params: { id: 'c2', channelId: 5 } });
+  });
+});
