@@ -9,7 +9,8 @@ describe('catalogue', () => {
     expect(answer.list.every((c: { resturants: unknown[] }) => c.resturants.length === 30)).toBe(true);
     const first = answer.list[0].resturants[0];
     const menu = await post('/menuro/getResturantMenuArea', { id: first.id, d: 19, ds: 0, chId: null, userId: null });
-    expect(menu.data.products.length).toBe(120);
+    expect(menu.data.products.length).toBe(500);
+    expect(menu.data.categories).toHaveLength(25);
   });
 
   it.each([
@@ -18,6 +19,15 @@ describe('catalogue', () => {
     ['an unknown channel', '/menuro/getCategoriesAndResturantsByChannel?d=11&ds=0&channelId=99'],
   ])('refuses %s', async (_name, path) => {
     expect((await get(path)).success).toBe(false);
+  });
+
+  it('keeps search-only products out of the categories, and sends some ids as text', async () => {
+    const { data } = await post('/menuro/getResturantMenuArea', { id: 1, d: 11, ds: 0, chId: null, userId: null });
+    const inCategories = data.categories.flatMap((c: { products: { id: unknown }[] }) => c.products.map((p) => p.id));
+    const flat = data.products.map((p: { id: unknown }) => p.id);
+    expect(flat).toContain(1009);
+    expect(inCategories).not.toContain(1009);
+    expect(inCategories).toContain('1008');
   });
 
   it('opens a closed channel restaurant only when asked from the channel', async () => {

@@ -105,7 +105,8 @@ export interface VariantData {
 }
 
 export interface ProductData {
-  id: number;
+  /** Some menus send a product's id as text. */
+  id: number | string;
   name: string;
   price: number;
   image: string;
@@ -118,6 +119,8 @@ export interface MenuCategoryData {
   id: number;
   name: string;
   image: string;
+  /** Its products stand only in the menu's flat list (found by the search), in no category. */
+  searchOnly?: boolean;
   products: ProductData[];
 }
 

@@ -43,15 +43,18 @@ export function menuProduct(req: DevRequest, p: ProductData, branch: number): Fi
  * orders ahead for the channel's time slots, so a closed one answers open there.
  */
 export function restaurantMenu(req: DevRequest, r: Restaurant, fromChannel: boolean): Fields {
-  const categories = menuOf(r).map((c) => ({
-    id: c.id,
-    name: c.name,
-    image: absolute(req, c.image),
-    products: c.products.map((p) => menuProduct(req, p, r.branch)),
+  const all = menuOf(r).map((c) => ({
+    searchOnly: c.searchOnly === true,
+    category: {
+      id: c.id,
+      name: c.name,
+      image: absolute(req, c.image),
+      products: c.products.map((p) => menuProduct(req, p, r.branch)),
+    },
   }));
   return {
-    categories,
-    products: categories.flatMap((c) => c.products),
+    categories: all.filter((c) => !c.searchOnly).map((c) => c.category),
+    products: all.flatMap((c) => c.category.products),
     status: fromChannel && r.status === 'closed' ? 'open' : r.status,
     branch: r.branch,
     logo: absolute(req, r.logo),
@@ -65,9 +68,9 @@ export function restaurantMenu(req: DevRequest, r: Restaurant, fromChannel: bool
   };
 }
 
-export function findProduct(r: Restaurant, productId: number): ProductData | undefined {
+export function findProduct(r: Restaurant, productId: number | string): ProductData | undefined {
   for (const c of menuOf(r)) {
-    const p = c.products.find((x) => x.id === productId);
+    const p = c.products.find((x) => String(x.id) === String(productId));
     if (p) return p;
   }
   return undefined;

@@ -29,12 +29,19 @@ export interface ConfirmScreenHandle {
   setSelectedLocation(location?: DeliveryLocation): void;
 }
 
-/** The cart sheet: the sign-in's return reopens its confirmation step. */
+/**
+ * The cart sheet over the open menu: the sign-in's return reopens its confirmation
+ * step, and the menu's back handling closes that step first.
+ */
 export interface CartViewHandle {
   showConfirmModal(afterSignIn?: boolean): void | Promise<void>;
+  /** The confirmation overlay is open over the sheet. */
+  readonly confirmModalShown: boolean;
+  /** Closes the confirmation overlay; the sheet stays. */
+  hideConfirmModal(): void;
 }
 
-/** The restaurant menu. */
+/** The open restaurant menu: the product grid and product search hand a product back here. */
 export interface ResturantScreenHandle {
   goToProduct(product: MenuProduct): void;
 }

@@ -122,7 +122,7 @@ export type RootStackParamList = {
     selectedArea: SelectedArea | null;
   };
   RestaurantSearchScreen: { products: MenuProduct[] };
-  ProductScreen: undefined;
+  ProductScreen: { product?: MenuProduct } | undefined;
   ProfileScreen: { loadChannel?: boolean } | undefined;
   PointsScreen: { loadChannel?: boolean } | undefined;
   OrderStatusScreen: RunningOrder;

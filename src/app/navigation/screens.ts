@@ -22,6 +22,8 @@ import { MapAddressScreen } from '../../screens/account/addresses/MapAddressScre
 import { VisaMasterCardPaymentScreen } from '../../screens/account/payments/card/VisaMasterCardPaymentScreen';
 import { VisaMastercardTokenChargeScreen } from '../../screens/account/payments/charge/VisaMastercardTokenChargeScreen';
 import { KestroPayScreen } from '../../screens/account/payments/wallet/KestroPayScreen';
+import { ResturantScreen } from '../../screens/restaurant/menu/ResturantScreen';
+import { ProductScreen } from '../../screens/restaurant/product/ProductScreen';
 import { MapScreen } from '../../screens/ride/map/MapScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
@@ -35,12 +37,12 @@ export const SCREENS: ScreenTable = {
   TimeSlotsScreen: placeholderScreen('TimeSlotsScreen'),
   MapAddressScreen,
   FoodDeliveryScreen,
-  ResturantScreen: placeholderScreen('ResturantScreen'),
+  ResturantScreen,
   OrdersHistroyScreen: placeholderScreen('OrdersHistroyScreen'),
   CategoryScreen,
   SearchScreen,
   RestaurantSearchScreen,
-  ProductScreen: placeholderScreen('ProductScreen'),
+  ProductScreen,
   ProfileScreen,
   PointsScreen,
   OrderStatusScreen: placeholderScreen('OrderStatusScreen'),

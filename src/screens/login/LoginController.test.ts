@@ -309,7 +309,9 @@ describe('the return after sign-in', () => {
       loadUser: () => void calls.push('loadUser'),
       selectedArea: null,
     };
-    AppGlobals.cartView = cartOpen ? { showConfirmModal: (a) => void calls.push(`showConfirmModal(${String(a)})`) } : null;
+    AppGlobals.cartView = cartOpen
+      ? { showConfirmModal: (a) => void calls.push(`showConfirmModal(${String(a)})`), confirmModalShown: false, hideConfirmModal: () => undefined }
+      : null;
     return calls;
   }
 
