@@ -29,12 +29,13 @@ export interface MenuItemCardProps {
   image: string | undefined;
   color: string;
   channel: boolean;
+  testID?: string;
 }
 
 /** One product of a row: its picture, with its name and price in two badges. */
-export const MenuItemCard = memo(function MenuItemCard({ name, price, image, color, channel }: MenuItemCardProps): React.JSX.Element {
+export const MenuItemCard = memo(function MenuItemCard({ name, price, image, color, channel, testID }: MenuItemCardProps): React.JSX.Element {
   return (
-    <View style={[styles.card, { borderColor: channel ? CHANNEL_FRAME : FIXED_FRAME }]}>
+    <View testID={testID} style={[styles.card, { borderColor: channel ? CHANNEL_FRAME : FIXED_FRAME }]}>
       <PlaceholderImage style={styles.picture} uri={`${image ?? ''}?width=${IOS ? 400 : 500}`} />
       <View style={[styles.nameBadge, IOS ? styles.topLeft : styles.topRight]}>
         <Text style={[styles.name, { color }]} numberOfLines={1}>
@@ -60,7 +61,7 @@ const MenuCell = memo(function MenuCell({ product, goToProduct, color, channel, 
   const onPress = useCallback(() => goToProduct(product), [goToProduct, product]);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.cell, pressed && styles.pressed]}>
-      <MenuItemCard name={product.name} price={product.price} image={product.image} color={color} channel={channel} />
+      <MenuItemCard testID={`${testID}-card`} name={product.name} price={product.price} image={product.image} color={color} channel={channel} />
     </Pressable>
   );
 });
