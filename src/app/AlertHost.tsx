@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   title: { fontSize: 18, textAlign: 'right', marginBottom: 10, color: '#000' },
   message: { fontSize: 15, textAlign: 'right', color: '#333', lineHeight: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 18, gap: 20 },
+  // long button texts wrap onto a second line rather than run out of the box
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', marginTop: 18, columnGap: 20, rowGap: 4 },
   button: { paddingVertical: 6, paddingHorizontal: 8 },
   buttonText: { fontSize: 16, color: '#00897b' },
   destructive: { color: '#d32f2f' },

@@ -528,9 +528,9 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
   addOrder = (order: RunningOrder): void => {
     this.navigation.popToBottom();
     this.setState((s) => ({ existOrders: [...s.existOrders, order] }));
-    void this.getRunningOrders();
     this.animator.scrollToTop();
     this.openOrderStatusScreen(order);
+    void this.getRunningOrders();
   };
 
   removeOrder = (orderId: Id): void => {

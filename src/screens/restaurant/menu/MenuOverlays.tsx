@@ -12,6 +12,8 @@ import { LOADED_DOT, LOADING_DOT } from './MenuHeader';
 import { MENU_TEXTS } from './menuTexts';
 
 const IOS = Platform.OS === 'ios';
+/** The browser's pressable names the press-in delay differently (50 ms unless told). */
+const WEB_NO_PRESS_DELAY = { delayPressIn: 0 } as object;
 
 /** The white bar with the small logo that fades in once the cover has scrolled away. */
 export function MenuTopBar({ opacity, tall, logo, loading }: { opacity: Animated.Value; tall: boolean; logo: string; loading: boolean }): React.JSX.Element {
@@ -29,8 +31,15 @@ export function MenuTopBar({ opacity, tall, logo, loading }: { opacity: Animated
 export function MenuButtons({ color, loaded, goBack, search }: { color: string; loaded: boolean; goBack: () => void; search: () => void }): React.JSX.Element {
   return (
     <>
-      {/* acts on touch-down, not on release */}
-      <Pressable testID="menu-back" accessibilityRole="button" onPressIn={goBack} style={[styles.circle, styles.back]}>
+      {/* acts on touch-down, not on release, and without the press delay (a quick click in the browser too) */}
+      <Pressable
+        testID="menu-back"
+        accessibilityRole="button"
+        onPressIn={goBack}
+        unstable_pressDelay={0}
+        {...WEB_NO_PRESS_DELAY}
+        style={[styles.circle, styles.back]}
+      >
         <Ionicons name="arrow-back" size={24} color={color} />
       </Pressable>
       {loaded ? (

@@ -64,7 +64,7 @@ describe('opening the menu', () => {
   it.each<[string, Partial<MenuParams>, object | null, (m: ResturantController) => void]>([
     ['plain: the menu, no dialog, no cart', {}, null, (m) => {
       expect(m.state).toMatchObject({ loading: false, failed: false, name: 'شاورما الريم', status: 'open', eta: '35', deliveryPrice: 10, branch: 101, product: null, cart: [], showCart: false });
-      expect(m.categories.map((c) => c.name)).toEqual(['شاورما', 'مقبلات', 'مشروبات', 'عروض قريباً']);
+      expect(m.categories.map((c) => c.name)).toEqual(['شاورما', 'مقبلات', 'صحون', 'مشروبات', 'عروض قريباً']);
       expect(m.state.productsList?.map((p) => p.id)).toContain(1009);
     }],
     ['a product id found in a category opens its dialog on a copy', { productId: 1002 }, null, (m) => {

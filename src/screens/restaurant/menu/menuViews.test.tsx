@@ -209,8 +209,9 @@ describe('the menu screen', () => {
     await settle();
     expect(screen.queryByTestId('menu-skeleton')).toBeNull();
     expect(screen.getByTestId('menu-row-0-title')).toHaveTextContent('شاورما');
-    expect(screen.getByTestId('menu-row-2-title')).toHaveTextContent('مشروبات');
-    expect(screen.queryByTestId('menu-row-3')).toBeNull();
+    expect(screen.getByTestId('menu-row-3-title')).toHaveTextContent('مشروبات');
+    // the empty category gets no row
+    expect(screen.queryByTestId('menu-row-4')).toBeNull();
     expect(screen.getByTestId('menu-delivery')).toHaveTextContent('التوصيل 10₪');
     expect(screen.getByTestId('menu-search')).toBeTruthy();
   });
