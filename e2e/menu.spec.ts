@@ -19,7 +19,7 @@ test('a menu is browsed, a product with a required choice is added twice with a 
   await expect(topBar).toHaveCSS('opacity', '0');
   await menu.getByTestId('menu-list').hover();
   await page.mouse.wheel(0, 300);
-  await expect.poll(async () => Number(await topBar.evaluate((e) => getComputedStyle(e).opacity))).toBeGreaterThan(0.99);
+  await expect(topBar).toHaveCSS('opacity', '1');
   await shot(page, 'menu-scrolled');
 
   // a category's see-all arrow opens its grid; its back arrow returns to the menu

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { resetBackButtonForTests } from '../../../app/backButton';
-import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { CartItem, TimeSlot } from '../../../services/food';
 import type { MenuProduct, ProductVariant } from '../../../services/records';
 import { useInProcessDevBackend as inProcessDevBackend } from '../../../testing/devBackendTransport';
+import { stackScreenProps } from '../../../testing/stackProps';
 import { ItemNotesRow, ItemNotesSheet } from '../product/ItemNotes';
 import { ThemedVariantOptionChips, VariantOptionChips } from '../product/VariantOptionChips';
 import { MenuCategoryRow } from './MenuCategoryRow';
@@ -174,24 +174,11 @@ describe('item notes', () => {
 
 describe('the menu screen', () => {
   const backend = inProcessDevBackend();
-  const navigation = {
-    getState: () => ({ routes: [{ name: 'FoodDeliveryScreen' }, { name: 'ResturantScreen' }] }),
-    push: jest.fn(),
-    popTo: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    popToTop: jest.fn(),
-  } as unknown as ScreenProps<'ResturantScreen'>['navigation'];
   const area = { cityId: 1, cityName: 'رام الله', destinationId: 11, destinationName: 'رام الله', subDestinationId: 0, subDestinationName: '' };
-  const draw = (id: number) =>
-    render(
-      <ResturantScreen
-        navigation={navigation}
-        route={{ key: 'r', name: 'ResturantScreen', params: { id, selectedArea: area } }}
-        services={{ storage: new MemoryStore() }}
-      />,
-    );
+  const draw = (id: number) => {
+    const { props } = stackScreenProps('ResturantScreen', { id, selectedArea: area }, ['FoodDeliveryScreen']);
+    return render(<ResturantScreen {...props} services={{ storage: new MemoryStore() }} />);
+  };
   const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
   beforeEach(() => {

@@ -25,6 +25,7 @@ import { keyboard } from '../../../platform/keyboard';
 import { ProductOptionsController, type ProductOptionsDeps, type ProductOptionsState } from './ProductOptionsController';
 import { ThemedVariantOptionChips, VariantOptionChips } from './VariantOptionChips';
 import { ItemNotesRow, ItemNotesSheet } from './ItemNotes';
+import { QuantityBar } from './QuantityBar';
 
 export interface ProductOptionsDialogProps {
   product: MenuProduct;
@@ -158,12 +159,14 @@ export function ProductOptionsDialog({ product, status, addToCart, close, servic
               windowSize={5}
               keyboardShouldPersistTaps="handled"
             />
-            <BottomBar
+            <QuantityBar
+              testID="product"
               color={color}
               quantity={state.quantity}
-              amount={dialog.amount}
+              amountText={formatShekelSign(dialog.amount)}
               canAdd={dialog.canAdd}
               label={dialog.statusLabel}
+              decreaseDisabled={state.quantity <= 1}
               increase={dialog.increase}
               decrease={dialog.decrease}
               add={dialog.addToCart}
@@ -174,59 +177,6 @@ export function ProductOptionsDialog({ product, status, addToCart, close, servic
           <ItemNotesSheet state={state} close={dialog.closeNotes} confirm={dialog.confirmNotes} style={{ bottom: lift }} />
         ) : null}
       </Animated.View>
-    </View>
-  );
-}
-
-interface BottomBarProps {
-  color: string;
-  quantity: number;
-  amount: number;
-  canAdd: boolean;
-  label: string | null;
-  increase: () => void;
-  decrease: () => void;
-  add: () => void;
-}
-
-/** From the left: "-", the quantity, "+", and the add button with the amount. */
-function BottomBar({ color, quantity, amount, canAdd, label, increase, decrease, add }: BottomBarProps): React.JSX.Element {
-  const atOne = quantity <= 1;
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        testID="product-add"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canAdd }}
-        disabled={!canAdd}
-        onPress={add}
-        style={[styles.add, { backgroundColor: canAdd ? color : '#aaa' }]}
-      >
-        <Text testID="product-amount" style={styles.addText}>
-          {formatShekelSign(amount)}
-        </Text>
-        {label ? (
-          <Text testID="product-add-label" style={styles.addLabel} numberOfLines={1}>
-            {label}
-          </Text>
-        ) : null}
-      </Pressable>
-      <Pressable testID="product-increase" accessibilityRole="button" onPress={increase} style={[styles.round, { backgroundColor: color }]}>
-        <Ionicons name="add" size={22} color="#fff" />
-      </Pressable>
-      <Text testID="product-quantity" style={[styles.quantity, { color }]}>
-        {quantity}
-      </Text>
-      <Pressable
-        testID="product-decrease"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: atOne }}
-        disabled={atOne}
-        onPress={decrease}
-        style={[styles.round, { backgroundColor: color, opacity: atOne ? 0.4 : 1 }]}
-      >
-        <Ionicons name="remove" size={22} color="#fff" />
-      </Pressable>
     </View>
   );
 }
@@ -282,30 +232,4 @@ const styles = StyleSheet.create({
   listAuto: { flexGrow: 0 },
   listTall: { flex: 1 },
   tail: { height: 100 },
-  bar: {
-    height: 90,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    elevation: 8,
-  },
-  add: {
-    width: '60%',
-    height: 50,
-    borderRadius: 25,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-  },
-  addText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  addLabel: { color: '#fff', fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
-  round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontSize: 20, fontWeight: 'bold', minWidth: 30, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ScreenProps } from '../../../app/navigation/screenProps';
+import { stackScreenProps } from '../../../testing/stackProps';
 import type { MenuProduct } from '../../../services/records';
 import { ProductScreen } from './ProductScreen';
 
@@ -14,10 +14,9 @@ const PIZZA: MenuProduct = {
 };
 
 function draw(params: { product?: MenuProduct } | undefined) {
-  const goBack = jest.fn();
-  const navigation = { canGoBack: () => true, goBack } as unknown as ScreenProps<'ProductScreen'>['navigation'];
-  render(<ProductScreen navigation={navigation} route={{ key: 'p', name: 'ProductScreen', params }} />);
-  return goBack;
+  const { navigation, props } = stackScreenProps('ProductScreen', params, ['ResturantScreen']);
+  render(<ProductScreen {...props} />);
+  return navigation.goBack;
 }
 
 describe('the product screen', () => {

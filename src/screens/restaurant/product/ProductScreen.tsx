@@ -12,6 +12,7 @@ import { PlaceholderImage } from '../../../widgets/PlaceholderImage';
 import type { MenuProduct } from '../../../services/records';
 import { VariantOptionChips } from './VariantOptionChips';
 import { STATUS_LABELS } from './ProductOptionsController';
+import { QuantityBar } from './QuantityBar';
 
 export interface ProductScreenState {
   product: MenuProduct | null;
@@ -65,21 +66,18 @@ export function ProductScreen({ navigation, route }: ScreenProps<'ProductScreen'
           <VariantOptionChips key={`${String(variant.id)}-${i}`} variant={variant} updateVariants={noChange} />
         ))}
       </ScrollView>
-      <View style={styles.bar}>
-        <Pressable testID="product-screen-add" accessibilityRole="button" onPress={screen.goback} style={[styles.add, { backgroundColor: color }]}>
-          <Text style={styles.addText}>₪15.0</Text>
-          <Text style={styles.addText}>{STATUS_LABELS.open}</Text>
-        </Pressable>
-        <Pressable testID="product-screen-increase" accessibilityRole="button" onPress={noChange} style={[styles.round, { backgroundColor: color }]}>
-          <Ionicons name="add" size={22} color="#fff" />
-        </Pressable>
-        <Text testID="product-screen-quantity" style={[styles.quantity, { color }]} disabled>
-          1
-        </Text>
-        <Pressable testID="product-screen-decrease" accessibilityRole="button" onPress={noChange} style={[styles.round, { backgroundColor: color }]}>
-          <Ionicons name="remove" size={22} color="#fff" />
-        </Pressable>
-      </View>
+      <QuantityBar
+        testID="product-screen"
+        color={color}
+        quantity={1}
+        amountText="₪15.0"
+        label={STATUS_LABELS.open}
+        canAdd
+        decreaseDisabled={false}
+        increase={noChange}
+        decrease={noChange}
+        add={screen.goback}
+      />
     </View>
   );
 }
@@ -118,16 +116,4 @@ const styles = StyleSheet.create({
   description: { fontSize: 12, color: '#888' },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 20 },
-  bar: {
-    height: 90,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-  },
-  add: { width: '60%', height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  addText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
-  round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontSize: 20, fontWeight: 'bold', minWidth: 30, textAlign: 'center' },
 });
