@@ -146,7 +146,7 @@ describe('a stored cart', () => {
     ['a list of lines, kept exactly', JSON.stringify([line]), [line]],
     ['an empty list', '[]', []],
     ['a line of the earlier build (no notes, no persons)', JSON.stringify([{ ...line, notes: undefined, persons: undefined }]), [{ ...line, notes: undefined, persons: undefined }]],
-    ['a list with a bad entry: the good ones stay', JSON.stringify([null, { name: 'x' }, line, { ...line, quantity: '2' }]), [line]],
+    ['a list with bad entries: the good ones stay', JSON.stringify([null, { name: 'x' }, line, { ...line, quantity: 'two' }]), [line]],
     ['text that is not JSON', 'not json', null],
     ['JSON that is not a list', '{"a":1}', null],
     ['no text', undefined, null],

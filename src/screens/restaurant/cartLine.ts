@@ -2,8 +2,8 @@
  * Cart lines: how a product with its chosen options becomes a `CartItem`, and the
  * rules the menu, the cart sheet and a repeated order share. No React, no state.
  */
-import * as v from 'valibot';
-import type { CartItem, CartPerson } from '../../services/food/types';
+import { CartItemSchema, type CartItem, type CartPerson } from '../../services/food/types';
+import { list, parseJsonWith } from '../../services/schema';
 import type { Id, MenuProduct, ProductVariant, UserRecord, VariantOption } from '../../services/records';
 import { toNumber } from '../../services/money';
 
@@ -138,34 +138,13 @@ export function acceptsNotes(text: string): boolean {
   return text.length <= NOTES_LIMIT;
 }
 
-const amount = v.union([v.number(), v.pipe(v.string(), v.check((s) => s.trim() !== '' && Number.isFinite(Number(s))))]);
-
-/** What a line needs to be shown and charged; every other field is kept as it came. */
-const StoredLine = v.looseObject({
-  id: v.union([v.number(), v.string()]),
-  name: v.string(),
-  price: v.number(),
-  _id: v.number(),
-  quantity: v.number(),
-  extraCharges: v.number(),
-  total: amount,
-});
-
-const isStoredLine = (entry: unknown): entry is CartItem => v.is(StoredLine, entry);
+const StoredCart = list(CartItemSchema);
 
 /**
  * The lines of a cart kept as JSON text (an old order's, to repeat it). A text that
- * is not JSON, or not a list, is no cart (null); a list keeps its usable lines as
- * they were stored and drops the others.
+ * is not JSON, or not a list, is no cart (null); a list keeps its usable lines and
+ * drops the others.
  */
 export function parseStoredCart(text: string | null | undefined): CartItem[] | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
-  return value.filter(isStoredLine);
+  return typeof text === 'string' ? parseJsonWith(StoredCart, text) : null;
 }

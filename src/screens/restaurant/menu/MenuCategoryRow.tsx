@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { Ionicons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { useThemeColor } from '../../../app/theme';
 import { HorizontalList } from '../../../widgets/HorizontalList';
+import { listWindow, sameByValue } from '../../../widgets/lists';
 import { PlaceholderImage } from '../../../widgets/PlaceholderImage';
 import type { MenuProduct } from '../../../services/records';
 import { MENU_TEXTS } from './menuTexts';
@@ -15,6 +16,8 @@ export const MENU_CELL_WIDTH = 210;
 export const MENU_CELL_HEIGHT = 130;
 /** A row's height with its title, as the menu list lays rows out. */
 export const MENU_ROW_HEIGHT = IOS ? 185 : 195;
+/** The space above each row. */
+export const MENU_ROW_GAP = 10;
 const CHANNEL_FRAME = '#6ABF4B';
 const FIXED_FRAME = '#b30000';
 
@@ -64,7 +67,7 @@ const MenuCell = memo(function MenuCell({ product, goToProduct, color, channel, 
       <MenuItemCard testID={`${testID}-card`} name={product.name} price={product.price} image={product.image} color={color} channel={channel} />
     </Pressable>
   );
-});
+}, sameByValue);
 
 export interface MenuCategoryRowProps {
   name: string;
@@ -90,6 +93,8 @@ export const MenuCategoryRow = memo(function MenuCategoryRow({
 }: MenuCategoryRowProps): React.JSX.Element {
   const color = useThemeColor();
   const [products] = useState(given);
+  // the row is 95% of the window wide
+  const windowProps = listWindow(useWindowDimensions().width * 0.95, MENU_CELL_WIDTH);
   const channel = AppGlobals.userChannel != null;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<MenuProduct>) => (
@@ -121,15 +126,13 @@ export const MenuCategoryRow = memo(function MenuCategoryRow({
           itemLength={MENU_CELL_WIDTH}
           keyExtractor={keyOfProduct}
           renderItem={renderItem}
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={3}
+          {...windowProps}
           style={styles.list}
         />
       ) : null}
     </View>
   );
-});
+}, sameByValue);
 
 const shadow = {
   shadowColor: '#000',
@@ -146,7 +149,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: '#fff',
     borderRadius: 10,
-    marginTop: 10,
+    marginTop: MENU_ROW_GAP,
     paddingTop: 8,
     ...shadow,
   },

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { Skeleton } from '../../../widgets/Skeleton';
 import type { TimeSlot } from '../../../services/food';

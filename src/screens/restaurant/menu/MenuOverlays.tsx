@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { NATIVE_DRIVER } from '../../../app/animation';
 import { Skeleton } from '../../../widgets/Skeleton';
@@ -44,7 +44,7 @@ export function MenuButtons({ color, loaded, goBack, search }: { color: string; 
       </Pressable>
       {loaded ? (
         <Pressable testID="menu-search" accessibilityRole="button" onPress={search} style={[styles.circle, styles.search]}>
-          <Ionicons name="search" size={22} color={color} />
+          <MaterialIcons name="search" size={24} color={color} />
         </Pressable>
       ) : null}
     </>

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Animated, FlatList, Platform, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Animated, FlatList, Platform, StatusBar, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
 import { NATIVE_DRIVER } from '../../../app/animation';
@@ -8,9 +8,10 @@ import type { RouteName } from '../../../app/navigation/routes';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import type { MenuCategory } from '../../../services/food';
 import { storage } from '../../../platform/storage';
+import { listWindow } from '../../../widgets/lists';
 import { ProductOptionsDialog } from '../product/ProductOptionsDialog';
 import { ResturantController, type ResturantDeps, type ResturantState } from './ResturantController';
-import { MenuCategoryRow } from './MenuCategoryRow';
+import { MENU_ROW_GAP, MENU_ROW_HEIGHT, MenuCategoryRow } from './MenuCategoryRow';
 import { MenuHeader } from './MenuHeader';
 import { MenuButtons, MenuLoadFailed, MenuSkeleton, MenuTopBar, ViewCartButton } from './MenuOverlays';
 import { CartSheetSlot } from './CartSheetSlot';
@@ -44,6 +45,7 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
     });
   });
   const color = useThemeColor();
+  const windowProps = listWindow(useWindowDimensions().height, MENU_ROW_HEIGHT + MENU_ROW_GAP);
   const navHandle = useMemo(() => createNavHandle(navigation), [navigation]);
 
   // The categories are set just before the update that ends loading, which draws them.
@@ -97,9 +99,7 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
         renderItem={renderRow}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        initialNumToRender={4}
-        maxToRenderPerBatch={3}
-        windowSize={5}
+        {...windowProps}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
+import { TextInput } from '../../../app/TextInput';
 import { useThemeColor } from '../../../app/theme';
 import { NOTES_LIMIT, acceptsNotes } from '../cartLine';
 
@@ -20,7 +21,7 @@ export function ItemNotesRow({ notes, show }: { notes: string; show: () => void 
     <Pressable testID="notes-row" accessibilityRole="button" onPress={show} style={styles.row}>
       <View style={styles.rowText}>
         <View style={styles.heading}>
-          <Ionicons name="chatbubbles-outline" size={16} color="#777" />
+          <MaterialIcons name="question-answer" size={16} color="#777" />
           <Text style={styles.headingText}>{NOTES_TEXTS.heading}</Text>
         </View>
         {notes !== '' ? (
@@ -112,8 +113,6 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     backgroundColor: '#f5f5f5',
-    textAlign: 'right',
-    writingDirection: 'rtl',
     fontSize: 15,
     fontFamily: 'SSTArabic-Roman',
   },

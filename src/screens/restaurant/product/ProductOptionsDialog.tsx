@@ -10,13 +10,14 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { NATIVE_DRIVER } from '../../../app/animation';
 import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
 import { PlaceholderImage } from '../../../widgets/PlaceholderImage';
+import { listWindow, sameByValue } from '../../../widgets/lists';
 import { formatShekelSign } from '../../../services/money';
 import type { CartItem } from '../../../services/food';
 import type { MenuProduct, ProductVariant } from '../../../services/records';
@@ -52,7 +53,10 @@ const VariantRow = memo(function VariantRow({ variant, updateVariants, theme, ch
   ) : (
     <VariantOptionChips variant={variant} updateVariants={updateVariants} />
   );
-});
+}, sameByValue);
+
+/** The variant rows' height before they are measured. */
+const ESTIMATED_ROW = 130;
 
 const keyOfRow = (v: ProductVariant, i: number) => `${String(v.id)}-${i}`;
 
@@ -154,9 +158,7 @@ export function ProductOptionsDialog({ product, status, addToCart, close, servic
               keyExtractor={keyOfRow}
               renderItem={renderRow}
               ListFooterComponent={footer}
-              initialNumToRender={4}
-              maxToRenderPerBatch={4}
-              windowSize={5}
+              {...listWindow(windowHeight * 0.95, ESTIMATED_ROW)}
               keyboardShouldPersistTaps="handled"
             />
             <QuantityBar
