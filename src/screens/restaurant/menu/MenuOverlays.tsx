@@ -67,18 +67,6 @@ export function MenuSkeleton(): React.JSX.Element {
   );
 }
 
-/** A failed load: the network message and a control that asks again. */
-export function MenuLoadFailed({ color, retry }: { color: string; retry: () => void }): React.JSX.Element {
-  return (
-    <View testID="menu-failed" style={styles.failed}>
-      <Text style={styles.failedText}>{MENU_TEXTS.networkError}</Text>
-      <Pressable testID="menu-retry" accessibilityRole="button" onPress={retry} style={[styles.retry, { backgroundColor: color }]}>
-        <Text style={styles.retryText}>{MENU_TEXTS.retry}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The bar at the bottom while the cart holds lines: the count, the label and the lines' total. */
 export function ViewCartButton({ state, show, color }: { state: { cart: CartItem[] }; show: () => void; color: string }): React.JSX.Element {
   const rise = useRef(new Animated.Value(90)).current;
@@ -135,10 +123,6 @@ const styles = StyleSheet.create({
   search: { right: 15 },
   skeleton: { paddingTop: 10 },
   skeletonRow: { width: '95%', alignSelf: 'center', backgroundColor: '#fff', borderRadius: 10, padding: 10, marginTop: 10 },
-  failed: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 40, gap: 16 },
-  failedText: { fontSize: 15, color: '#555', textAlign: 'center', lineHeight: 24 },
-  retry: { paddingHorizontal: 24, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
   cartBar: {
     position: 'absolute',
     left: 0,

@@ -9,11 +9,12 @@ import type { ScreenProps } from '../../../app/navigation/screenProps';
 import type { MenuCategory } from '../../../services/food';
 import { storage } from '../../../platform/storage';
 import { listWindow } from '../../../widgets/lists';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { ProductOptionsDialog } from '../product/ProductOptionsDialog';
 import { ResturantController, type ResturantDeps, type ResturantState } from './ResturantController';
 import { MENU_ROW_GAP, MENU_ROW_HEIGHT, MenuCategoryRow } from './MenuCategoryRow';
 import { MenuHeader } from './MenuHeader';
-import { MenuButtons, MenuLoadFailed, MenuSkeleton, MenuTopBar, ViewCartButton } from './MenuOverlays';
+import { MenuButtons, MenuSkeleton, MenuTopBar, ViewCartButton } from './MenuOverlays';
 import { CartSheetSlot } from './CartSheetSlot';
 
 export type ResturantScreenProps = ScreenProps<'ResturantScreen'> & {
@@ -84,7 +85,7 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
   );
   const footer = (
     <>
-      {state.loading ? state.failed ? <MenuLoadFailed color={color} retry={menu.retry} /> : <MenuSkeleton /> : null}
+      {state.loading ? state.failed ? <LoadFailed testID="menu-failed" color={color} onRetry={menu.retry} /> : <MenuSkeleton /> : null}
       <View style={styles.tail} />
     </>
   );

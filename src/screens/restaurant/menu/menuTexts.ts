@@ -11,8 +11,6 @@ export const MENU_TEXTS = {
   noSlots: 'لا يوجد اوقات تسليم متاحة الآن ضمن التوصيل المدعوم، بإمكانك الطلب بسعر التوصيل العادي',
   byChoice: 'حسب الاختيار',
   viewCart: 'عرض سلة الشراء',
-  networkError: 'حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى',
-  retry: 'اعادة المحاولة',
   /** A menu opened without a delivery area cannot be asked for. */
   noArea: 'يرجى اختيار منطقة التوصيل أولاً',
 } as const;

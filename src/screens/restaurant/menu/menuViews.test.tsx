@@ -209,7 +209,7 @@ describe('the menu screen', () => {
     await settle();
     expect(screen.getByText('حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى')).toBeTruthy();
     expect(screen.queryByTestId('menu-search')).toBeNull();
-    fireEvent.press(screen.getByTestId('menu-retry'));
+    fireEvent.press(screen.getByTestId('menu-failed-retry'));
     await settle();
     expect(screen.queryByTestId('menu-failed')).toBeNull();
     expect(screen.getByTestId('menu-row-0')).toBeTruthy();
