@@ -220,7 +220,8 @@ export interface PastOrderData {
   id: number;
   userId: number;
   restaurantId: number;
-  status: 'delivered' | 'completed' | 'canceled';
+  /** "delivered", "completed", "canceled", or another word the history shows as unknown. */
+  status: string;
   rated: boolean;
   at: string;
   serviceType: number;

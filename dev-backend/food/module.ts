@@ -9,6 +9,7 @@ import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { bodyOf } from './request';
 import { foodState, resetFoodState } from './state';
+import { addRtdbFeeder } from '../rtdb/module';
 
 /** Compares dotted versions: negative when a is older than b. */
 export function compareVersions(a: string, b: string): number {
@@ -28,6 +29,9 @@ export function compareVersions(a: string, b: string): number {
 export function foodModule(ctx: ModuleContext): BackendModule {
   const state = () => foodState(ctx);
   const tokens = new Map<string, unknown>();
+  // couriers on the way write their positions to the realtime database
+  const feedCouriers = () => addRtdbFeeder(ctx, 'food-couriers', (tree) => state().orders.feedCouriers(tree));
+  feedCouriers();
 
   const settingsRoutes: Route[] = [
     {
@@ -81,6 +85,7 @@ export function foodModule(ctx: ModuleContext): BackendModule {
     reset: () => {
       tokens.clear();
       resetFoodState(ctx);
+      feedCouriers();
     },
   };
 }

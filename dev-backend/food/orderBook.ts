@@ -1,7 +1,9 @@
 import type { DevRequest } from '../core/types';
-import { couriers, findSlot, pastOrders, type PastOrderData, type Restaurant } from './data';
-import { findRestaurant } from './large';
+import { couriers, findSlot, pastOrders, type Courier, type PastOrderData, type Restaurant } from './data';
+import { findRestaurant, menuOf } from './large';
 import { cartLine } from './menu';
+import { courierTracking } from './courierPath';
+import type { TreeAccess } from '../rtdb/module';
 import { absolute, idOf, numberOf, parseJson, round2, type Fields, type Id } from './request';
 
 export const STEPS = ['sent', 'assigned', 'started', 'delivered'] as const;
@@ -33,8 +35,10 @@ export interface OrderRecord {
   bumps: number;
   /** The step at which the order was cancelled, or null. */
   canceledAt: number | null;
-  /** The history's word for a finished sample order ("completed" for a handed-over pickup). */
-  finalWord?: 'delivered' | 'completed';
+  /** A sample order that cancels itself instead of moving past this step (1: after assignment), or null. */
+  cancelAfter: number | null;
+  /** The history's word for a finished sample order ("completed" for a handed-over pickup, or a word of its own). */
+  finalWord?: string;
   rated: boolean;
   rating?: { rating: number; options: unknown; review: string };
 }
@@ -51,6 +55,23 @@ export interface OrderInput {
   paymentMethod: string | null;
   location: { lat: number; lng: number } | null;
 }
+
+/** What the development API's sample order takes. */
+export interface SampleOrder {
+  userId: string;
+  restaurantId?: string | null;
+  serviceType?: 0 | 1;
+  tsId?: string | null;
+  cancelAfter?: number | null;
+  location?: { lat: number; lng: number } | null;
+}
+
+/** A customer's point 600 m or so from the restaurant, for orders that name none. */
+function nearby(r: Restaurant): { lat: number; lng: number } {
+  return { lat: round6(r.lat + 0.0045), lng: round6(r.lng + 0.0035) };
+}
+
+const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -160,6 +181,7 @@ export class OrderBook {
       createdAt: Date.parse(past.at),
       bumps: STEPS.length,
       canceledAt: past.status === 'canceled' ? 1 : null,
+      cancelAfter: null,
       finalWord: past.status === 'canceled' ? undefined : past.status,
       rated: past.rated,
     });
@@ -190,9 +212,44 @@ export class OrderBook {
       createdAt: this.now(),
       bumps: 0,
       canceledAt: null,
+      cancelAfter: null,
       rated: false,
     };
     this.orders.push(order);
+    return order;
+  }
+
+  /**
+   * A sample order placed now for a user, as if the app had sent it: the first
+   * products of the restaurant's menu, delivery to `location` (near the restaurant
+   * when none is given) or pickup, a time slot (and so a locker) when asked, and one
+   * that cancels itself after a step when asked.
+   */
+  placeSample(req: DevRequest, sample: SampleOrder): OrderRecord | null {
+    const restaurant = findRestaurant(sample.restaurantId ?? 1);
+    if (!restaurant) return null;
+    const products = menuOf(restaurant).flatMap((c) => c.products);
+    const lines = products
+      .slice(0, 2)
+      .map((p, i) => cartLine(req, restaurant, { product: p.id, quantity: i + 1 }, this.now() + i))
+      .filter((l): l is Fields => l !== null);
+    if (lines.length === 0) return null;
+    const serviceType = sample.serviceType === 0 ? 0 : 1;
+    const order = this.create(
+      {
+        restaurant,
+        userId: sample.userId,
+        cart: JSON.stringify(lines),
+        total: round2(lines.reduce((s, l) => s + lineTotal(l), 0)),
+        deliveryPrice: restaurant.deliveryPrice,
+        discount: 0,
+        serviceType,
+        paymentMethod: 'cash',
+        location: serviceType === 1 ? (sample.location ?? nearby(restaurant)) : null,
+      },
+      { paymentMethod: 'cash', tsId: sample.tsId },
+    );
+    order.cancelAfter = sample.cancelAfter ?? null;
     return order;
   }
 
@@ -200,15 +257,34 @@ export class OrderBook {
     return this.orders.find((o) => String(o.id) === String(id));
   }
 
+  /** How far time and hand moves have brought the order, in steps (fractional, unbounded). */
+  private progress(order: OrderRecord): number {
+    const byTime = this.stepMs > 0 ? Math.max(0, this.now() - order.createdAt) / this.stepMs : 0;
+    return byTime + order.bumps;
+  }
+
+  /** The step at which the order stopped as cancelled, or null while it is not. */
+  private cancelStep(order: OrderRecord): number | null {
+    if (order.canceledAt !== null) return order.canceledAt;
+    if (order.cancelAfter !== null && Math.floor(this.progress(order)) > order.cancelAfter) return order.cancelAfter;
+    return null;
+  }
+
   /** Index into STEPS of the order's current step. */
   step(order: OrderRecord): number {
-    const byTime = this.stepMs > 0 ? Math.floor(Math.max(0, this.now() - order.createdAt) / this.stepMs) : 0;
-    const step = Math.min(STEPS.length - 1, byTime + order.bumps);
-    return order.canceledAt !== null ? Math.min(step, order.canceledAt) : step;
+    const step = Math.min(STEPS.length - 1, Math.floor(this.progress(order)));
+    const canceled = this.cancelStep(order);
+    return canceled !== null ? Math.min(step, canceled) : step;
   }
 
   status(order: OrderRecord): OrderStatus {
-    return order.canceledAt !== null ? 'canceled' : STEPS[this.step(order)];
+    return this.cancelStep(order) !== null ? 'canceled' : STEPS[this.step(order)];
+  }
+
+  /** How far a delivery order's courier has come on the way to the customer: 0 to 1 while "started", else null. */
+  private wayDone(order: OrderRecord): number | null {
+    if (order.serviceType !== 1 || this.status(order) !== 'started') return null;
+    return Math.min(1, Math.max(0, this.progress(order) - STEPS.indexOf('started')));
   }
 
   isFinished(order: OrderRecord): boolean {
@@ -216,18 +292,44 @@ export class OrderBook {
     return s === 'delivered' || s === 'canceled';
   }
 
-  courierOf(order: OrderRecord) {
+  courierOf(order: OrderRecord): Courier {
     return couriers[order.id % couriers.length];
   }
 
+  /**
+   * The order's events so far. A pickup order has no courier: it is "sent" until it
+   * has been collected ("delivered", at the step where a delivery order is delivered).
+   */
   events(order: OrderRecord): Fields[] {
-    const events: Fields[] = STEPS.slice(0, this.step(order) + 1).map((event) =>
+    const reached = STEPS.slice(0, this.step(order) + 1);
+    const steps = order.serviceType === 0 ? reached.filter((e) => e === 'sent' || e === 'delivered') : reached;
+    const events: Fields[] = steps.map((event) =>
       event === 'started'
         ? { event, ...this.courierOf(order), pickupLat: order.restaurant.lat, pickupLng: order.restaurant.lng }
         : { event },
     );
-    if (order.canceledAt !== null) events.push({ event: 'canceled' });
+    if (this.cancelStep(order) !== null) events.push({ event: 'canceled' });
     return events;
+  }
+
+  /**
+   * Writes the position of every courier now on the way to a customer under
+   * "/Drivers/<id>/Tracking", moving along a short path from the restaurant to the
+   * customer while the order is "started". A courier of two such orders follows the
+   * newest.
+   */
+  feedCouriers(db: TreeAccess): void {
+    const onTheWay = new Map<string, { order: OrderRecord; done: number }>();
+    for (const order of this.orders) {
+      const done = this.wayDone(order);
+      if (done !== null) onTheWay.set(this.courierOf(order).driverId, { order, done });
+    }
+    onTheWay.forEach(({ order, done }, driverId) => {
+      const to = order.location ?? nearby(order.restaurant);
+      const tracking = courierTracking({ lat: order.restaurant.lat, lng: order.restaurant.lng }, to, done, this.stepMs);
+      const path = `/Drivers/${driverId}/Tracking`;
+      if (JSON.stringify(db.read(path)) !== JSON.stringify(tracking)) db.write(path, tracking);
+    });
   }
 
   /** A sample order's cart lines, built from the menu. */

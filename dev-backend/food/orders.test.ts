@@ -85,10 +85,70 @@ describe('orders', () => {
 
   it('builds the sample history carts from the menu, so that repeating them works', async () => {
     const { orders } = await post('/menuro/getOrdersHistory', { userId: 1001 });
-    expect(orders.map((o: { status: string }) => o.status)).toEqual(['delivered', 'delivered', 'canceled', 'completed']);
+    expect(orders.map((o: { status: string }) => o.status)).toEqual(['delivered', 'delivered', 'canceled', 'completed', 'refunded']);
     const lines = JSON.parse(orders[0].cart);
     expect(lines[0]).toMatchObject({ id: 4001, quantity: 1, total: 45, image: 'http://localhost:8101/pictures/product-grill.png' });
     const menu = await post('/menuro/getResturantMenuArea', { id: 4, d: 11, ds: 0, chId: null, userId: null });
     expect(menu.data.products.map((p: { id: number }) => p.id)).toEqual(expect.arrayContaining(lines.map((l: { id: number }) => l.id)));
+  });
+
+  describe('sample orders of the development API', () => {
+    const place = (fields: object) => post('/__dev/orders/place', { userId: 1001, ...fields });
+
+    it.each([
+      ['a delivery order', { restaurantId: 4 }, [['sent'], ['sent', 'assigned'], ['sent', 'assigned', 'started'], ['sent', 'assigned', 'started', 'delivered']]],
+      ['a pickup order, collected at the end', { serviceType: 0 }, [['sent'], ['sent'], ['sent'], ['sent', 'delivered']]],
+      ['an order cancelled after assignment', { cancelAfter: 'assigned' }, [['sent'], ['sent', 'assigned'], ['sent', 'assigned', 'canceled'], ['sent', 'assigned', 'canceled']]],
+    ])('%s moves through its steps as time passes', async (_name, fields, steps) => {
+      const { orderId } = await place(fields);
+      for (const expected of steps) {
+        expect(await eventsOf(orderId)).toEqual(expected);
+        jest.advanceTimersByTime(20_000);
+      }
+      expect((await post('/menuro/getAppRunningOrders', { userId: 1001 })).orders).toEqual([]);
+    });
+
+    it('gives an order of a channel time slot its slot text and a locker', async () => {
+      const { orderId } = await place({ restaurantId: 20, tsId: 701 });
+      const { order, orderTotal } = await post('/menuro/getAppOrderDetails', { orderId });
+      expect(order).toMatchObject({ timeSlot: 'الغداء - 12:00', lockerNo: expect.any(Number), serviceType: 1 });
+      expect(JSON.parse(order.cart).length).toBeGreaterThan(0);
+      expect(orderTotal).toBeGreaterThan(0);
+    });
+
+    it('refuses a step to cancel after that is not one', async () => {
+      expect((await call('POST', '/__dev/orders/place', { userId: 1001, cancelAfter: 'delivered' })).status).toBe(400);
+    });
+  });
+
+  describe('the courier on the way', () => {
+    const tracking = async (driverId: string) => (await call('GET', `/rtdb/Drivers/${driverId}/Tracking.json`)).json;
+
+    it('moves along a path from the restaurant to the customer while the order is started, in the realtime database', async () => {
+      await post('/__dev/orders/step-ms', { ms: 10_000 });
+      const customer = { lat: 31.91, lng: 35.21 };
+      const { orderId } = await post('/__dev/orders/place', { userId: 1001, restaurantId: 1, location: customer });
+      const started = async () => (await post('/menuro/getAppOrderDetails', { orderId })).order.events[2];
+      jest.advanceTimersByTime(20_000);
+      const courier = (await started()).driverId;
+      const seen = [];
+      for (let i = 0; i < 4; i++) {
+        seen.push(await tracking(courier));
+        jest.advanceTimersByTime(3_000);
+      }
+      expect(seen[0]).toMatchObject({ lat: 31.9041, lng: 35.204, status: 'busy', isAvailable: false });
+      // each read finds the courier nearer the customer
+      const left = seen.map((t) => Math.hypot(t.lat - customer.lat, t.lng - customer.lng));
+      expect(left).toEqual([...left].sort((a, b) => b - a));
+      expect(new Set(left).size).toBe(4);
+      expect(typeof seen[1].rotation).toBe('number');
+
+      jest.advanceTimersByTime(10_000);
+      expect(await eventsOf(orderId)).toEqual(['sent', 'assigned', 'started', 'delivered']);
+      // a delivered order's courier is left where the way ended
+      const last = await tracking(courier);
+      jest.advanceTimersByTime(5_000);
+      expect(await tracking(courier)).toEqual(last);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { Route } from '../core/types';
-import { readOrder } from './orderBook';
+import { STEPS, readOrder } from './orderBook';
 import { absolute, bodyOf, idOf, numberOf, ok, parseJson, refused, textOf } from './request';
 import type { FoodState } from './state';
 
@@ -105,6 +105,30 @@ export function orderRoutes(state: () => FoodState): Route[] {
         if (ms === null || ms < 0) return { json: { ok: false, error: 'ms must be a number, 0 or more (0: only advance moves orders)' }, status: 400 };
         book().stepMs = ms;
         return { json: { ok: true, stepMs: ms } };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__dev/orders/place',
+      handler: (req) => {
+        const body = bodyOf(req);
+        const userId = idOf(body.userId);
+        const cancelAfter = body.cancelAfter == null ? null : STEPS.indexOf(String(body.cancelAfter) as (typeof STEPS)[number]);
+        const lat = numberOf((body.location as { lat?: unknown } | undefined)?.lat);
+        const lng = numberOf((body.location as { lng?: unknown } | undefined)?.lng);
+        if (!userId || cancelAfter === -1 || cancelAfter === STEPS.length - 1) {
+          return { json: { ok: false, error: 'userId is required; cancelAfter is "sent", "assigned" or "started"' }, status: 400 };
+        }
+        const order = book().placeSample(req, {
+          userId,
+          restaurantId: idOf(body.restaurantId),
+          serviceType: body.serviceType === 0 ? 0 : 1,
+          tsId: idOf(body.tsId),
+          cancelAfter,
+          location: lat !== null && lng !== null ? { lat, lng } : null,
+        });
+        if (!order) return { json: { ok: false, error: 'unknown restaurant' }, status: 404 };
+        return { json: { ok: true, orderId: order.id, deliveryOrderId: order.deliveryOrderId, orderNo: order.orderNo } };
       },
     },
     {

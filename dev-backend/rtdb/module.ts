@@ -31,17 +31,33 @@ function header(req: DevRequest, name: string): string {
 
 const error = (status: number, message: string): HandlerResult => ({ json: { error: message }, status });
 
-/** What other stand-ins may do with the tree: the dispatcher's writes, read back by the app's listeners. */
-export interface RtdbModule extends BackendModule {
+/** What other stand-ins may do with the tree: read a node, and write one (null removes it) telling the listeners. */
+export interface TreeAccess {
   /** The value at a "/"-separated path, or null. */
   read(path: string): unknown;
   /** Sets the value at the path (null removes it) and tells the listeners. */
   write(path: string, data: unknown): void;
 }
 
+/** The database stand-in, as the dispatcher writes to it and the app's listeners read it back. */
+export interface RtdbModule extends BackendModule, TreeAccess {}
+
+/**
+ * Part of the tree that another stand-in keeps current as time passes (the food
+ * couriers' positions): it is run before every request to the database.
+ */
+export type RtdbFeeder = (tree: TreeAccess) => void;
+
+const FEEDER_KEY = 'rtdb:feeder:';
+
+/** Registers a feeder under a name; a stand-in registers again after a reset, which empties `shared`. */
+export function addRtdbFeeder(ctx: ModuleContext, name: string, feeder: RtdbFeeder): void {
+  ctx.shared.set(`${FEEDER_KEY}${name}`, feeder);
+}
+
 const keysOf = (path: string): Keys => path.split('/').filter((k) => k !== '');
 
-export function rtdbModule(_ctx: ModuleContext): RtdbModule {
+export function rtdbModule(ctx: ModuleContext): RtdbModule {
   let tree: unknown = null;
   const listeners = new Set<Listener>();
 
@@ -81,7 +97,19 @@ export function rtdbModule(_ctx: ModuleContext): RtdbModule {
     };
   }
 
+  const access: TreeAccess = {
+    read: (path) => getAt(tree, keysOf(path)),
+    write: (path, data) => write('put', keysOf(path), data),
+  };
+
+  function feed(): void {
+    ctx.shared.forEach((value, key) => {
+      if (key.startsWith(FEEDER_KEY) && typeof value === 'function') (value as RtdbFeeder)(access);
+    });
+  }
+
   function handle(req: DevRequest): HandlerResult {
+    feed();
     const path = req.path.slice(PREFIX.length);
     if (!path.endsWith('.json')) return error(404, 'Not Found: the path must end with .json');
     const keys = path.slice(0, -'.json'.length).split('/').filter((k) => k !== '');
@@ -130,8 +158,7 @@ export function rtdbModule(_ctx: ModuleContext): RtdbModule {
   return {
     name: 'rtdb',
     routes,
-    read: (path) => getAt(tree, keysOf(path)),
-    write: (path, data) => write('put', keysOf(path), data),
+    ...access,
     reset: () => {
       tree = null;
       listeners.forEach((l) => l.write('put', JSON.stringify({ path: '/', data: null })));
