@@ -22,6 +22,11 @@ export interface MainScreenHandle {
   /** Asks the backend for the running orders again (an order whose payment outcome is not known may be there). */
   getRunningOrders?(): void | Promise<void>;
   readonly selectedArea: SelectedArea | null;
+  /**
+   * With no area yet: opens the area sheet and, once an area is chosen there, opens
+   * the restaurant's menu with these parameters and that area (a repeated order).
+   */
+  openResturantOnceAreaChosen?(params: { id: Id; cart?: string }): void;
 }
 
 /** The order confirmation overlay: the saved-address list hands its choice here (nothing: the back way out). */
@@ -48,7 +53,10 @@ export interface ResturantScreenHandle {
 
 /** The courier tracking map: the order status screen closes it when the order ends. */
 export interface MapTrackingHandle {
+  /** The back arrow's way out: the map goes at once, the screen a moment later. */
   goback(): void;
+  /** Takes the screen off the stack at once. */
+  close(): void;
 }
 
 /**

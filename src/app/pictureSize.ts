@@ -39,3 +39,20 @@ export function pictureUri(source: ImageSourcePropType): string | null {
     return null;
   }
 }
+
+/**
+ * A remote picture's address asking for `width`: "?width=<width>" is added, or
+ * replaces the width the address already asks for (an address handed on from
+ * another screen may carry one), keeping its other query values.
+ */
+export function pictureAtWidth(address: string | null | undefined, width: number): string {
+  const text = address ?? '';
+  const hashAt = text.indexOf('#');
+  const base = hashAt === -1 ? text : text.slice(0, hashAt);
+  const hash = hashAt === -1 ? '' : text.slice(hashAt);
+  const queryAt = base.indexOf('?');
+  const path = queryAt === -1 ? base : base.slice(0, queryAt);
+  // "a.png?width=100?width=75": every "?" after the first is a separator too
+  const kept = queryAt === -1 ? [] : base.slice(queryAt + 1).split(/[&?]/).filter((p) => p !== '' && !/^width=/i.test(p));
+  return `${path}?${[...kept, `width=${width}`].join('&')}${hash}`;
+}

@@ -86,6 +86,7 @@ export const MATERIAL_GLYPHS = {
   'refresh': 0xe5d5,
   'remove': 0xe15b,
   'remove-circle': 0xe15c,
+  'replay': 0xe042,
   'report-problem': 0xe8b2,
   'restaurant': 0xe56c,
   'schedule': 0xe8b5,

@@ -1,4 +1,4 @@
-import type { FoodOrder, OrderStatusEvent, SavedCardToken } from '../../services/food/types';
+import type { FoodOrder, SavedCardToken } from '../../services/food/types';
 import type { DeliveryLocation, MenuProduct, RunningOrder, SelectedArea, UserRecord, Id } from '../../services/records';
 
 /** Every screen name of the stack, in the order of registration. */
@@ -87,8 +87,22 @@ export interface RestaurantListEntry {
 export type GotoResturant = (id: Id, selectedArea: SelectedArea | null) => void;
 export type GotoResturantByChannel = (id: Id, channelId: Id | null) => void;
 
-/** The courier of a started order (the "started" event), handed whole to the tracking map. */
-export type CourierRecord = OrderStatusEvent & { [field: string]: unknown };
+/**
+ * The courier of a started order, from its "started" event, handed to the tracking
+ * map; with the restaurant's name and point where the event names the point.
+ */
+export interface CourierRecord {
+  id: Id;
+  name?: string;
+  phone?: string;
+  vehicleType?: string;
+  vehicleNo?: string;
+  /** "motor" or "car": which marker the map draws. */
+  icon?: string;
+  resturantName?: string;
+  resturantLat?: number;
+  resturantLng?: number;
+}
 
 export type LoginSource = 'MapScreen' | 'ProfileScreen' | 'cart' | 'PointsScreen';
 

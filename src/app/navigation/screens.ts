@@ -25,6 +25,10 @@ import { KestroPayScreen } from '../../screens/account/payments/wallet/KestroPay
 import { ResturantScreen } from '../../screens/restaurant/menu/ResturantScreen';
 import { ProductScreen } from '../../screens/restaurant/product/ProductScreen';
 import { MapScreen } from '../../screens/ride/map/MapScreen';
+import { OrderStatusScreen } from '../../screens/orders/status/OrderStatusScreen';
+import { MapTrackingScreen } from '../../screens/orders/tracking/MapTrackingScreen';
+import { RunningOrdersScreen } from '../../screens/orders/running/RunningOrdersScreen';
+import { OrdersHistroyScreen } from '../../screens/orders/history/OrdersHistroyScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
@@ -38,21 +42,21 @@ export const SCREENS: ScreenTable = {
   MapAddressScreen,
   FoodDeliveryScreen,
   ResturantScreen,
-  OrdersHistroyScreen: placeholderScreen('OrdersHistroyScreen'),
+  OrdersHistroyScreen,
   CategoryScreen,
   SearchScreen,
   RestaurantSearchScreen,
   ProductScreen,
   ProfileScreen,
   PointsScreen,
-  OrderStatusScreen: placeholderScreen('OrderStatusScreen'),
+  OrderStatusScreen,
   ProductsCategoryScreen,
   PaymentMethodsScreen,
   AddPaymentMethodeWalletScreen,
-  RunningOrdersScreen: placeholderScreen('RunningOrdersScreen'),
+  RunningOrdersScreen,
   SupermarketScreen,
   SupermarketCategory,
-  MapTrackingScreen: placeholderScreen('MapTrackingScreen'),
+  MapTrackingScreen,
   MapScreen,
   LoginScreen,
   OrdersScreen: placeholderScreen('OrdersScreen'),

@@ -8,17 +8,11 @@ import type { DeliveryLocation } from '../../../services/records';
 import type { LocationService } from '../../../platform/location/types';
 import type { KeyboardEventInfo, KeyboardEventName, KeyboardEvents } from '../../../platform/keyboard/types';
 import type { EdgePadding, MapType, MapViewHandle, Region } from '../../../platform/map/types';
+import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT, keptRegion, regionAt } from '../../../widgets/mapRegion';
 
-export const DEFAULT_DELTA = 0.0062;
-/** Where the address point and the position label stand until the map or a fix says otherwise. */
-export const STARTING_POINT = { latitude: 32, longitude: 35.278 };
-export const MAP_PADDING: EdgePadding = { top: 195, bottom: 195, left: 5, right: 5 };
+export { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT } from '../../../widgets/mapRegion';
 export const START_DELAY_MS = 400;
 export const CLOSE_DELAY_MS = 200;
-export const POSITION_REQUEST = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 } as const;
-export const MOVE_MS = 500;
-/** A map region this wide or wider is taken with the default delta instead. */
-const WIDEST_DELTA = 20;
 
 export const TEXTS = {
   chooseNickname: 'يرجى اختيار وصف للعنوان',
@@ -200,7 +194,7 @@ export class MapAddressController extends ScreenController<MapAddressState> impl
       return;
     }
     if (this.isClosed) return;
-    const region: Region = { latitude: fix.latitude, longitude: fix.longitude, latitudeDelta: DEFAULT_DELTA, longitudeDelta: DEFAULT_DELTA };
+    const region = regionAt(fix.latitude, fix.longitude);
     this.moveCentre(region);
     this.setState({ userCurrentLocation: { lat: fix.latitude, lng: fix.longitude } });
     // the move ends in a rest, which asks for the new centre's text
@@ -222,13 +216,7 @@ export class MapAddressController extends ScreenController<MapAddressState> impl
   /** The map came to rest: its centre is the address point, and the backend is asked to name it. */
   regionChanged = (region: Region): void => {
     if (this.isClosed) return;
-    const delta = (d: number) => (d < WIDEST_DELTA ? d : DEFAULT_DELTA);
-    this.moveCentre({
-      latitude: region.latitude,
-      longitude: region.longitude,
-      latitudeDelta: delta(region.latitudeDelta),
-      longitudeDelta: delta(region.longitudeDelta),
-    });
+    this.moveCentre(keptRegion(region));
     void this.getLatLngLocationText(region.latitude, region.longitude);
   };
 

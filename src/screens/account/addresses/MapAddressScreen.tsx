@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
-import { Text } from '../../../app/Text';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
@@ -12,6 +11,7 @@ import { MapMarker, MapView, type MapViewHandle } from '../../../platform/map';
 import { mapStyle } from '../../../services/mapStyle';
 import { MapCenterPin } from '../../../widgets/MapCenterPin';
 import { MapControls } from '../../../widgets/MapControls';
+import { MapLabel } from '../../../widgets/MapLabel';
 import { AddressPanel } from './AddressPanel';
 import { LocationTextBar } from './LocationTextBar';
 import { MapAddressController, type AddressFields, type MapAddressDeps, type MapAddressState } from './MapAddressController';
@@ -74,24 +74,14 @@ export function MapAddressScreen({ navigation, route, services }: MapAddressScre
 }
 
 /**
- * "Your position is here": a red box with a pointer beneath, standing on the last fix.
- * It stands clear above the point, so that the centre pin, which covers the point
- * while the map rests on the fix, leaves it readable; the user's own dot marks the point.
+ * "Your position is here": the red label standing on the last fix. It stands clear
+ * above the point, so that the centre pin, which covers the point while the map
+ * rests on the fix, leaves it readable; the user's own dot marks the point.
  */
 function PositionLabel(): React.JSX.Element {
-  return (
-    <View style={styles.label}>
-      <View style={styles.labelBox}>
-        <Text style={styles.labelText} numberOfLines={1}>
-          {POSITION_LABEL}
-        </Text>
-      </View>
-      <View style={styles.pointer} />
-    </View>
-  );
+  return <MapLabel text={POSITION_LABEL} lift={LABEL_LIFT} />;
 }
 
-const LABEL_RED = '#b30000';
 /** The upper half of the centre pin, less its top edge. */
 const LABEL_LIFT = 22;
 
@@ -99,17 +89,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
   back: { position: 'absolute', left: 15, top: IOS ? 60 : 20 },
   controls: { position: 'absolute', right: 25, bottom: 250 },
-  label: { alignItems: 'center', paddingBottom: LABEL_LIFT },
-  labelBox: { width: 120, height: 25, borderRadius: 4, backgroundColor: LABEL_RED, alignItems: 'center', justifyContent: 'center' },
-  labelText: { color: '#fff', fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
-  pointer: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 6,
-    borderRightWidth: 6,
-    borderTopWidth: 7,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: LABEL_RED,
-  },
 });

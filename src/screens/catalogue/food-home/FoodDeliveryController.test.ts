@@ -349,6 +349,20 @@ describe('the area sheet', () => {
     expect(home.state.destinationsSearch.map((d) => d.id)).toEqual(text === '' ? [11, 12, 13, 111, 112] : ids);
   });
 
+  it('a repeated order asked for before any area opens the sheet, and its menu once an area is chosen there', async () => {
+    const { home, nav } = makeHome();
+    home.openResturantOnceAreaChosen({ id: 4, cart: '[]' });
+    expect(home.state.showAreas).toBe(true);
+    home.selectCity(CITIES[1]);
+    expect(nav.top).toEqual({ name: 'ResturantScreen', params: { id: 4, cart: '[]', selectedArea: expect.objectContaining({ destinationId: 21 }) } });
+    // closed without an area, the waiting menu is dropped
+    const other = makeHome();
+    other.home.openResturantOnceAreaChosen({ id: 4 });
+    other.home.collapseAreasView();
+    other.home.selectCity(CITIES[1]);
+    expect(other.nav.names).toEqual(['FoodDeliveryScreen']);
+  });
+
   it('the back arrow lists the cities again and keeps the selected area', () => {
     const { home } = makeHome();
     home.selectCity(CITIES[1]);

@@ -280,6 +280,8 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
   /** Numbers the catalogue loads so that a late answer for an older area is dropped. */
   private catalogueLoads = 0;
   private removeUpdateBackHandler: (() => void) | null = null;
+  /** A menu to open once the area sheet closes on a chosen area. */
+  private resturantAfterArea: { id: Id; cart?: string } | null = null;
 
   constructor(deps: FoodHomeDeps) {
     super(initialFoodHomeState());
@@ -630,6 +632,11 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
     else this.navigation.open('LoginScreen');
   };
 
+  openResturantOnceAreaChosen = (params: { id: Id; cart?: string }): void => {
+    this.resturantAfterArea = params;
+    this.expandAreasView();
+  };
+
   gotoResturant = (id: Id, productId?: Id | null): void => {
     this.navigation.open('ResturantScreen', {
       id,
@@ -826,6 +833,11 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
 
   /** Closes the sheet; returns the completion (animations ended or interrupted) that stores the area. */
   collapseAreasView = (): (() => Promise<void>) => {
+    // a menu waiting for an area opens once there is one; closed without one, it is dropped
+    const waiting = this.resturantAfterArea;
+    this.resturantAfterArea = null;
+    const area = this.state.selectedArea;
+    if (waiting && area) this.navigation.open('ResturantScreen', { ...waiting, selectedArea: area });
     this.setState({
       showAreas: false,
       showCloseAreas: false,
