@@ -1,7 +1,6 @@
 /**
  * Drivers and couriers as the maps read and draw them: the live record under
- * "/Drivers/<id>/Tracking" of the realtime database, the marker built from it,
- * and the driver shown in the driver panel.
+ * "/Drivers/<id>/Tracking" of the realtime database and the marker built from it.
  */
 import type { Region } from '../platform/map/types';
 import { num, numOrText, opt, parseWith, record, v } from './schema';
@@ -49,22 +48,4 @@ export function driverMarker(id: string, tracking: DriverTracking, spans: { lati
     coordinates: { latitude: tracking.lat, longitude: tracking.lng, ...spans },
     rotation: wholeDegrees(tracking.rotation),
   };
-}
-
-/** The driver or courier of the driver panel. */
-export interface AssignedDriver {
-  orderId: string | number | null;
-  pickup: string | null;
-  destination: string | null;
-  driverId: string | number | null;
-  name?: string;
-  phone?: string;
-  office: string | null;
-  vehicle?: string;
-  vehicleNo?: string;
-  rating: number | string;
-  notified: boolean;
-  arrived?: boolean;
-  /** "car" or "motor"; empty for a food courier. */
-  type: string;
 }

@@ -51,19 +51,3 @@ export class FakeNavigation implements AppNavigation {
     this.stack.splice(1);
   }
 }
-
-/**
- * A stand-in for the navigator's own screen prop, for drawing one screen without a
- * navigator: `routes` is the stack it reports, bottom first; the moves are mocks.
- */
-export function fakeScreenNavigation<T>(routes: RouteName[]): T {
-  return {
-    getState: () => ({ routes: routes.map((name) => ({ name })) }),
-    push: jest.fn(),
-    popTo: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    popToTop: jest.fn(),
-  } as unknown as T;
-}

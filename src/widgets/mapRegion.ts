@@ -1,4 +1,4 @@
-import type { EdgePadding, Region } from '../platform/map/types';
+import type { EdgePadding, MapType, Region } from '../platform/map/types';
 
 /**
  * Rules the app's maps share (the new-address map, the courier tracking map): the
@@ -25,4 +25,9 @@ export function regionAt(latitude: number, longitude: number): Region {
 export function keptRegion(region: Region): Region {
   const span = (d: number) => (d < WIDEST_DELTA ? d : DEFAULT_DELTA);
   return { latitude: region.latitude, longitude: region.longitude, latitudeDelta: span(region.latitudeDelta), longitudeDelta: span(region.longitudeDelta) };
+}
+
+/** The map-type button: satellite and back to standard. */
+export function otherMapType(mapType: MapType | string): MapType {
+  return mapType === 'satellite' ? 'standard' : 'satellite';
 }

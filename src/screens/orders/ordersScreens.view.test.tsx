@@ -4,14 +4,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/AppGlobals';
 import { NETWORK_ERROR } from '../../app/alerts';
 import { resetColorForTests, setColor } from '../../app/theme';
-import type { ScreenProps } from '../../app/navigation/screenProps';
 import type { RouteName } from '../../app/navigation/routes';
 import type { OrderDetailsAnswer, OrdersHistoryAnswer } from '../../services/food/types';
 import { createRealtimeDb } from '../../services/RealtimeDbClient';
 import { fakeMaps } from '../../platform/map/FakeMap';
 import { FakeLocation } from '../../platform/location/FakeLocation';
 import { MemoryStore } from '../../platform/storage/MemoryStore';
-import { fakeScreenNavigation } from '../../testing/FakeNavigation';
+import { stackScreenProps } from '../../testing/stackProps';
 import { OrderStepCard } from './status/OrderStepCard';
 import { OrderStatusScreen } from './status/OrderStatusScreen';
 import type { OrderStep } from './status/orderSteps';
@@ -22,8 +21,8 @@ import { MapTrackingScreen } from './tracking/MapTrackingScreen';
 type Nav = { push: jest.Mock; replace: jest.Mock; goBack: jest.Mock };
 
 function props<K extends RouteName>(name: K, params: unknown, below: RouteName[] = ['FoodDeliveryScreen']) {
-  const navigation = fakeScreenNavigation<ScreenProps<K>['navigation'] & Nav>([...below, name]);
-  return { navigation, screen: { navigation, route: { key: name, name, params } } as unknown as ScreenProps<K> };
+  const { navigation, props: screen } = stackScreenProps(name, params, below);
+  return { navigation: navigation as unknown as Nav, screen };
 }
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -216,7 +215,7 @@ describe('the order history as drawn', () => {
     expect(screen.queryByText('يبدو انك لم تقم بإنشاء اي طلب')).toBeNull();
     await act(async () => fail());
     expect(within(screen.getByTestId('history-load-failed')).getByText(NETWORK_ERROR)).toBeTruthy();
-    expect(screen.getByTestId('history-retry')).toBeTruthy();
+    expect(screen.getByTestId('history-load-failed-retry')).toBeTruthy();
   });
 
   it('shows the empty-history texts for an empty list', async () => {

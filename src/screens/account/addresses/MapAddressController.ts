@@ -8,7 +8,7 @@ import type { DeliveryLocation } from '../../../services/records';
 import type { LocationService } from '../../../platform/location/types';
 import type { KeyboardEventInfo, KeyboardEventName, KeyboardEvents } from '../../../platform/keyboard/types';
 import type { EdgePadding, MapType, MapViewHandle, Region } from '../../../platform/map/types';
-import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT, keptRegion, regionAt } from '../../../widgets/mapRegion';
+import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT, keptRegion, otherMapType, regionAt } from '../../../widgets/mapRegion';
 
 export { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT } from '../../../widgets/mapRegion';
 export const START_DELAY_MS = 400;
@@ -206,7 +206,7 @@ export class MapAddressController extends ScreenController<MapAddressState> impl
   };
 
   toggleMapType = (): void => {
-    this.setState((s) => ({ mapType: s.mapType === 'satellite' ? 'standard' : 'satellite' }));
+    this.setState((s) => ({ mapType: otherMapType(s.mapType) }));
   };
 
   mapReady = (): void => {

@@ -1,15 +1,15 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { Text } from '../../../app/Text';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
-import { NETWORK_ERROR } from '../../../app/alerts';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { storage } from '../../../platform/storage';
 import type { HistoryOrder } from '../../../services/food/types';
 import { MaterialIcons } from '../../../widgets/icons';
 import { listWindow } from '../../../widgets/lists';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { OrderRatingDialog } from '../../catalogue/rating/OrderRatingDialog';
 import { ScreenHeader } from '../../catalogue/ScreenHeader';
 import { OrderHistoryRow } from './OrderHistoryRow';
@@ -19,7 +19,6 @@ export const HISTORY_TEXTS = {
   title: 'طلباتي',
   empty: 'يبدو انك لم تقم بإنشاء اي طلب',
   emptyHint: 'استكشف قائمة المطاعم واطلب الآن',
-  retry: 'إعادة المحاولة',
 };
 
 export type OrdersHistroyScreenProps = ScreenProps<'OrdersHistroyScreen'> & {
@@ -75,16 +74,7 @@ export function OrdersHistroyScreen({ navigation, services, layout = IOS ? 'ios'
 /** In place of the list: the spinner while loading, the network message after a failure, else the empty-history texts. */
 function EmptyHistory({ state, color, retry }: { state: OrdersHistoryState; color: string; retry: () => void }): React.JSX.Element {
   if (state.loading) return <ActivityIndicator testID="history-loading" style={styles.spinner} size="large" color={color} />;
-  if (state.loadFailed) {
-    return (
-      <View testID="history-load-failed" style={styles.centre}>
-        <Text style={styles.failureText}>{NETWORK_ERROR}</Text>
-        <Pressable testID="history-retry" accessibilityRole="button" style={[styles.retry, { borderColor: color }]} onPress={retry}>
-          <Text style={[styles.retryText, { color }]}>{HISTORY_TEXTS.retry}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (state.loadFailed) return <LoadFailed testID="history-load-failed" color={color} onRetry={retry} style={styles.centre} />;
   return (
     <View testID="history-empty" style={styles.centre}>
       <MaterialIcons name="hourglass-empty" size={90} color={color} />
@@ -103,7 +93,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginTop: 70, marginHorizontal: 24 },
   emptyTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
   emptyHint: { fontSize: 15, color: '#333', textAlign: 'center', marginTop: 8 },
-  failureText: { fontSize: 15, color: '#101010', textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 20, height: 36, borderRadius: 18, borderWidth: 1, justifyContent: 'center' },
-  retryText: { fontSize: 15 },
 });

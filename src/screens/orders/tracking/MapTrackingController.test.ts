@@ -65,6 +65,7 @@ describe('the courier tracking map', () => {
       vehicleNo: '4-1234-95',
       rating: 5,
       notified: false,
+      arrived: false,
       type: '',
     });
     expect(tracking.state.dislayArrivalTimeAndDistance).toBe('none');

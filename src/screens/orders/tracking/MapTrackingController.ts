@@ -2,10 +2,11 @@ import { ScreenController } from '../../../app/ScreenController';
 import { AppGlobals, clearScreen, enterScreen, type MapTrackingHandle } from '../../../app/AppGlobals';
 import type { AppNavigation, CourierRecord } from '../../../app/navigation/routes';
 import { driverPath, type RealtimeDb } from '../../../services/RealtimeDbClient';
-import { driverMarker, trackingOf, type AssignedDriver, type DriverMarker } from '../../../services/driverRecords';
+import { driverMarker, trackingOf, type DriverMarker } from '../../../services/driverRecords';
+import type { AssignedDriver } from '../../../services/ride/records';
 import type { LocationService } from '../../../platform/location/types';
 import type { EdgePadding, MapType, MapViewHandle, Region } from '../../../platform/map/types';
-import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT, keptRegion, regionAt } from '../../../widgets/mapRegion';
+import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT, keptRegion, otherMapType, regionAt } from '../../../widgets/mapRegion';
 
 export const FIRST_READ_MS = 400;
 export const READ_PERIOD_MS = 10_000;
@@ -42,13 +43,15 @@ export function courierAsDriver(courier: CourierRecord | undefined): AssignedDri
     pickup: null,
     destination: null,
     driverId: null,
-    name: courier?.name,
-    phone: courier?.phone,
+    name: courier?.name ?? null,
+    phone: courier?.phone ?? null,
     office: null,
-    vehicle: courier?.vehicleType,
-    vehicleNo: courier?.vehicleNo,
+    vehicle: courier?.vehicleType ?? null,
+    vehicleNo: courier?.vehicleNo ?? null,
     rating: 5,
     notified: false,
+    // a courier never "arrives" as a ride's captain does; the panel does not read it
+    arrived: false,
     type: '',
   };
 }
@@ -167,7 +170,7 @@ export class MapTrackingController extends ScreenController<MapTrackingState> im
   };
 
   toggleMapType = (): void => {
-    this.setState((s) => ({ mapType: s.mapType === 'satellite' ? 'standard' : 'satellite' }));
+    this.setState((s) => ({ mapType: otherMapType(s.mapType) }));
   };
 
   mapReady = (): void => {
