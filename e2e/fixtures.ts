@@ -28,6 +28,21 @@ export class DevApi {
   async messages(): Promise<string[]> {
     return (await this.page.request.get('/__dev/messages')).json();
   }
+
+  /** Places a sample order now, as if the app had sent it (fields: dev-backend/data/README.md). */
+  async placeOrder(fields: { userId: number; restaurantId?: number; serviceType?: 0 | 1; tsId?: number; cancelAfter?: string }): Promise<{ orderId: number; orderNo: number }> {
+    return (await this.page.request.post('/__dev/orders/place', { data: fields })).json();
+  }
+
+  /** How long each order step lasts; 0: orders move only by `advanceOrders`. */
+  async orderStepMs(ms: number): Promise<void> {
+    await this.page.request.post('/__dev/orders/step-ms', { data: { ms } });
+  }
+
+  /** Moves every unfinished order (or one) a step on. */
+  async advanceOrders(orderId?: number): Promise<void> {
+    await this.page.request.post('/__dev/orders/advance', { data: orderId === undefined ? {} : { orderId } });
+  }
 }
 
 /**
@@ -117,6 +132,23 @@ export async function openScreenByRoute(
     },
     { fromTestId, name, params, callbacks },
   );
+}
+
+/** The top screen of the navigator above the screen with `fromTestId`: its route name and parameters. */
+export async function topRoute(page: Page, fromTestId: string): Promise<{ name: string; params: unknown }> {
+  return page.evaluate((fromTestId) => {
+    type Route = { name: string; params?: unknown };
+    type Fiber = { memoizedProps?: { navigation?: { getState?: () => { routes: Route[] } } }; return: Fiber | null };
+    const win = globalThis as unknown as { document: { querySelector(selector: string): Record<string, unknown> | null } };
+    const element = win.document.querySelector(`[data-testid="${fromTestId}"]`);
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = element && key ? ((element[key] as Fiber | undefined) ?? null) : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.getState !== 'function') fiber = fiber.return;
+    const routes = fiber?.memoizedProps?.navigation?.getState?.().routes;
+    if (!routes) throw new Error(`no navigator above ${fromTestId}`);
+    const top = routes[routes.length - 1];
+    return { name: top.name, params: top.params ?? null };
+  }, fromTestId);
 }
 
 /** What the callbacks that `openScreenByRoute` made were called with (no argument reads as null). */

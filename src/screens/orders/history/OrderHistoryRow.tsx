@@ -40,7 +40,7 @@ export interface OrderHistoryRowProps {
   order: HistoryOrder;
   reorder: (resturantId: Id | undefined, cart: string | undefined) => void;
   getOrderToRate: (orderId: Id) => void;
-  /** iOS gives the logo and name 60% of the card, Android 40%. */
+  /** iOS gives the logo and name at least 60% of the card, Android 40%; a longer name takes the line. */
   layout: 'ios' | 'android';
   color: string;
   testID?: string;
@@ -52,7 +52,7 @@ function OrderHistoryRowView({ order, reorder, getOrderToRate, layout, color, te
   return (
     <View testID={testID} style={styles.card}>
       <View style={styles.line}>
-        <View style={[styles.restaurant, { width: layout === 'ios' ? '60%' : '40%' }]}>
+        <View style={[styles.restaurant, { minWidth: layout === 'ios' ? '60%' : '40%' }]}>
           <Image style={styles.logo} source={order.logo ? { uri: order.logo } : null} contentFit="contain" cachePolicy="memory-disk" />
           <Text style={styles.name} numberOfLines={1}>
             {order.name ?? ''}
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   // rows run from the right: each line starts at the card's right edge
   line: { flexDirection: 'row', alignItems: 'center' },
-  restaurant: { flexDirection: 'row', alignItems: 'center' },
+  restaurant: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   logo: { width: 30, height: 30, borderRadius: 15 },
   name: { fontSize: 15, fontWeight: 'bold', color: '#000', marginHorizontal: 8, flexShrink: 1, textAlign: 'right' },
   small: { fontSize: 12, fontWeight: 'bold', color: '#808080', marginEnd: 14 },
