@@ -10,7 +10,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import chromiumSetup from './chromium.cjs';
-/* global window, performance */
+/* global window */
 
 const { chromiumPath, CHROMIUM_ARGS } = chromiumSetup;
 
