@@ -122,8 +122,17 @@ test('a past order is repeated: its menu opens above the home with the old cart 
   await shot(page, 'orders-07-history');
 
   await row.getByTestId('history-row-0-reorder').click();
-  await expect(page.getByTestId('screen-ResturantScreen')).toBeVisible();
+  const restaurant = page.getByTestId('screen-ResturantScreen');
+  // the old cart is back: one grill plate and two of the second line
+  await expect(restaurant.getByTestId('view-cart-count')).toHaveText('3');
   await expect(history).toHaveCount(0);
+  const cartTotal = JSON.parse(((await topRoute(page, 'screen-ResturantScreen')).params as { cart: string }).cart).reduce(
+    (sum: number, l: { total: number }) => sum + l.total,
+    0,
+  );
+  await expect(restaurant.getByTestId('view-cart-total')).toHaveText(`₪${cartTotal.toFixed(1)}`);
+  await page.waitForTimeout(500);
+  await shot(page, 'orders-08-repeated');
   const menu = await topRoute(page, 'screen-ResturantScreen');
   expect(menu.name).toBe('ResturantScreen');
   const params = menu.params as { id: number; cart: string; selectedArea: { destinationId: number } };

@@ -80,7 +80,7 @@ export function findProduct(r: Restaurant, productId: number | string): ProductD
 export function cartLine(
   req: DevRequest,
   r: Restaurant,
-  item: { product: number; quantity: number; options?: number[] },
+  item: { product: number | string; quantity: number; options?: number[] },
   lineId: number,
 ): Fields | null {
   const p = findProduct(r, item.product);

@@ -4,7 +4,7 @@ import type { AppNavigation, CourierRecord } from '../../../app/navigation/route
 import { OrdersHandler } from '../../../services/food';
 import type { CartItem, OrderDetailsAnswer } from '../../../services/food/types';
 import type { Id, RunningOrder } from '../../../services/records';
-import { parseCartText } from '../../restaurant/cart/cartRows';
+import { parseStoredCart } from '../../restaurant/cartLine';
 import { drawnSteps, handlePickupSteps, handleSteps, initialSteps, type OrderStep, type StepsFold } from './orderSteps';
 
 /** The next poll starts this long after the last one answered. */
@@ -134,7 +134,7 @@ export class OrderStatusController extends ScreenController<OrderStatusState> {
       orderNo: order.orderNo ?? '',
       orderTotal: answer.orderTotal ?? -1,
       // a cart text that holds no list shows no lines; the steps still follow
-      cart: parseCartText(order.cart) ?? [],
+      cart: parseStoredCart(order.cart) ?? [],
       logo: s.logo === '' ? (order.logo ?? '') : s.logo,
     }));
     if (order.serviceType === 0) this.applyFold(handlePickupSteps(order.branch ?? '', order.events));

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import type { CartItem } from '../../../services/food/types';
 import { CartItemRow } from './CartItemRow';
-import { optionSummary, parseCartText } from './cartRows';
+import { optionSummary } from './cartRows';
 
 function line(overrides: Partial<CartItem> = {}): CartItem {
   return {
@@ -143,17 +143,5 @@ describe('the option summary', () => {
         { id: 3, label: 'الحجم', type: 'single', options: options(2) },
       ]),
     ).toEqual(['الإضافات: إضافة 0،إضافة 1 (+2.25)،إضافة 2', 'الحجم: إضافة 0إضافة 1 (+2.25)']);
-  });
-});
-
-describe('a cart kept as text', () => {
-  it.each([
-    ['a list', JSON.stringify([{ id: 1, name: 'x', price: 5, _id: 1, quantity: 1, extraCharges: 0, total: 5 }, { bad: true }]), 1],
-    ['JSON that is no list', '{"a":1}', null],
-    ['text that is not JSON', '[{', null],
-    ['nothing', undefined, null],
-  ])('%s', (_name, text, lines) => {
-    const cart = parseCartText(text);
-    expect(cart === null ? null : cart.length).toBe(lines);
   });
 });

@@ -5,22 +5,11 @@
 import type { CartItem } from '../../../services/food/types';
 import { formatShekelSign, toNumber } from '../../../services/money';
 import type { ProductVariant } from '../../../services/records';
-import { CartItemSchema } from '../../../services/food/types';
-import { list, parseJsonWith } from '../../../services/schema';
-
-const CartLines = list(CartItemSchema);
-
-/**
- * The lines of a cart kept as JSON text (a sent order's). A text that is not JSON,
- * or not a list, is no cart (null); a list keeps its usable lines and drops the others.
- */
-export function parseCartText(text: string | null | undefined): CartItem[] | null {
-  return typeof text === 'string' ? parseJsonWith(CartLines, text) : null;
-}
+import { lineAmount } from '../cartLine';
 
 /** (price + extra charges) × quantity: what a line comes to. */
 function lineTotal(item: CartItem): number {
-  return (toNumber(item.price) + toNumber(item.extraCharges)) * toNumber(item.quantity);
+  return lineAmount(item.price, toNumber(item.extraCharges), toNumber(item.quantity));
 }
 
 /** The "+" control: one more, in the shared record itself. */
