@@ -111,15 +111,20 @@ async function main() {
 
     let mapOpened = false;
     let mapClosed = false;
+    /** The heap every five minutes of page time, and where the map opened and closed. */
+    const samples = [];
     for (let i = 0; i < ticks; i++) {
+      if (i > 0 && i % 30 === 0) samples.push(`${(i * POLL_MS) / 60_000} min ${(await heapMb(cdp)).toFixed(1)}`);
       const due = started + (i + 1) * tickMs;
       await page.clock.fastForward(POLL_MS);
       if (!mapOpened && (await status.getByTestId('step-started-map-marker').count()) > 0) {
         await status.getByTestId('step-started-open-map').click();
         await page.getByTestId('screen-MapTrackingScreen').waitFor();
         mapOpened = true;
+        samples.push(`map opened at ${((i * POLL_MS) / 60_000).toFixed(1)} min`);
       } else if (mapOpened && !mapClosed && (await page.getByTestId('screen-MapTrackingScreen').count()) === 0) {
         mapClosed = true;
+        samples.push(`map closed at ${((i * POLL_MS) / 60_000).toFixed(1)} min`);
       }
       const wait = due - Date.now();
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
@@ -145,6 +150,7 @@ async function main() {
         .sort()
         .map((route) => `  ${route.padEnd(36)} ${String(perRoute[route]).padStart(8)}  ${String(most[route] ?? '-').padStart(14)}`),
       `  JS heap after GC: ${heapStart.toFixed(1)} MB at the start, ${heapEnd.toFixed(1)} MB at the end (${(heapEnd - heapStart >= 0 ? '+' : '') + (heapEnd - heapStart).toFixed(1)} MB)`,
+      `  on the way (MB): ${samples.join(', ')}`,
       errors.length ? `  page errors: ${errors.join(' | ')}` : '  page errors: none',
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
