@@ -110,11 +110,19 @@ function filesUnder(dir) {
     .filter((f) => statSync(f).isFile());
 }
 
-/** JavaScript bytes as a browser receives them gzipped, and the whole build's bytes. */
+/**
+ * JavaScript bytes as a browser receives them gzipped: what the page loads to start
+ * (its script tags) and all of it (with the parts loaded later, on first use), and
+ * the whole build's bytes.
+ */
 export function buildSize(dir) {
   const files = filesUnder(dir);
+  const gzipped = (f) => gzipSync(readFileSync(f)).length;
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script[^>]*src="\/?([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
   return {
-    jsGzip: files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0),
+    jsGzip: start.reduce((n, f) => n + gzipped(f), 0),
+    jsGzipAll: files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gzipped(f), 0),
     dist: files.reduce((n, f) => n + statSync(f).size, 0),
   };
 }
@@ -153,6 +161,13 @@ async function settle(page, quietMs = 700, maxMs = 15_000) {
   }
 }
 
+/** The page's main thread so far: all its tasks, its scripts, and its style and layout work (ms). */
+async function mainThreadTimes(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value * 1000]));
+  return { task: m.TaskDuration, script: m.ScriptDuration, layout: m.LayoutDuration + m.RecalcStyleDuration };
+}
+
 const scrollTop = (page, scroller) => page.evaluate((sel) => document.querySelector(sel).scrollTop, scroller);
 
 /**
@@ -188,6 +203,7 @@ async function measureOnce(browser, { origin, list, fixedWaitsMs, open, scroll, 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
   try {
     await page.goto(`${origin}/`);
     if (open) await open(page, () => page.evaluate(() => window.__bench.arm()));
@@ -196,6 +212,7 @@ async function measureOnce(browser, { origin, list, fixedWaitsMs, open, scroll, 
     await settle(page);
 
     const box = await page.locator(list.scroller).first().boundingBox();
+    const before = await mainThreadTimes(cdp);
     await page.evaluate(() => window.__bench.startScroll());
     for (let i = 0; i < scroll.flings; i++) {
       await fling(cdp, page, list.scroller, box, scroll);
@@ -203,12 +220,16 @@ async function measureOnce(browser, { origin, list, fixedWaitsMs, open, scroll, 
     // What the scroll set off (the last batches of rows) belongs to it.
     await page.waitForTimeout(300);
     const s = await page.evaluate(() => window.__bench.stopScroll());
+    const after = await mainThreadTimes(cdp);
     const longTasks = await page.evaluate(() => window.__bench.longTasks);
     const scrolled = await scrollTop(page, list.scroller);
     const longTaskMs = longTasks.filter(([t]) => t >= s.start && t < s.end).reduce((n, [, d]) => n + d, 0);
     return {
       firstRowMs: first - fixedWaitsMs,
       longTaskMs,
+      busyMs: after.task - before.task - s.ownMs,
+      scriptMs: after.script - before.script - s.ownMs,
+      layoutMs: after.layout - before.layout,
       ...frameFigures(s.frames, s.start, s.end),
       blankFrames: s.blankFrames,
       maxMounted: s.maxMounted,
@@ -222,6 +243,9 @@ async function measureOnce(browser, { origin, list, fixedWaitsMs, open, scroll, 
 const FIGURES = [
   { key: 'firstRowMs', label: 'first row, less fixed waits (ms)', target: 'firstRow', digits: 0 },
   { key: 'longTaskMs', label: 'fling: long-task time (ms)', target: 'longTasks', digits: 0 },
+  { key: 'busyMs', label: 'fling: main-thread busy time (ms)', digits: 0 },
+  { key: 'scriptMs', label: '  of which scripts (ms)', digits: 0 },
+  { key: 'layoutMs', label: '  of which style and layout (ms)', digits: 0 },
   { key: 'droppedShare', label: 'fling: dropped frames (%)', percent: true },
   { key: 'worstFrameMs', label: 'fling: worst frame (ms)', digits: 0 },
   { key: 'blankFrames', label: 'fling: frames with a blank area', digits: 0, noRatio: true },
@@ -243,7 +267,8 @@ function report(screen, result) {
     const target = targetKey ? screen.targets?.[targetKey] : undefined;
     rows.push([label, a.toLocaleString('en-US'), m.toLocaleString('en-US'), (a / m).toFixed(2), target ? verdict(a / m, target) : '']);
   };
-  size('JS gzip bytes', 'jsGzip', 'jsGzip');
+  size('JS gzip bytes loaded at start', 'jsGzip', 'jsGzip');
+  size('JS gzip bytes, all', 'jsGzipAll');
   size('whole build bytes', 'dist');
   for (const f of FIGURES) {
     const a = result.app.medians[f.key];
@@ -315,6 +340,7 @@ export async function runBenchmark(screen, options = benchOptions()) {
   };
   result.ratios = {
     jsGzip: result.app.size.jsGzip / result.minimal.size.jsGzip,
+    jsGzipAll: result.app.size.jsGzipAll / result.minimal.size.jsGzipAll,
     dist: result.app.size.dist / result.minimal.size.dist,
     ...Object.fromEntries(
       FIGURES.filter((f) => !f.noRatio).map((f) => [f.key, result.minimal.medians[f.key] ? result.app.medians[f.key] / result.minimal.medians[f.key] : null]),

@@ -58,18 +58,21 @@ export function probe(list) {
 
   bench.startScroll = () => {
     const scroller = document.querySelector(list.scroller);
-    const s = { start: performance.now(), end: null, frames: [], blankFrames: 0, blankPoints: 0, maxMounted: 0 };
+    const s = { start: performance.now(), end: null, frames: [], blankFrames: 0, blankPoints: 0, maxMounted: 0, ownMs: 0 };
     bench.scroll = s;
     let n = 0;
     const frame = (t) => {
       if (s.end !== null) return;
       s.frames.push(t);
+      const t0 = performance.now();
       const blank = blankPoints(scroller);
       if (blank > 0) {
         s.blankFrames += 1;
         s.blankPoints += blank;
       }
       if (n++ % 5 === 0) s.maxMounted = Math.max(s.maxMounted, document.querySelectorAll(list.mounted).length);
+      // the probe's own time is not the page's
+      s.ownMs += performance.now() - t0;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

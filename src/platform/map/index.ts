@@ -1,2 +1,2 @@
-export { MapView, MapMarker, MapPolyline } from './MapView';
+export { MapView, MapMarker, MapPolyline } from './lazyMap';
 export type { EdgePadding, FitOptions, LatLng, MapMarkerProps, MapPolylineProps, MapType, MapViewHandle, MapViewProps, Region } from './types';
