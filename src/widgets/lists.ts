@@ -14,11 +14,18 @@
  *    An object or array prop (an offer, a style, a record rebuilt by a selector)
  *    counts as unchanged while its own entries are the same.
  * 3. Window sizes from measurement: rows of one fixed length get `getItemLayout`
- *    (HorizontalList's `itemLength` does it), and the window props come from
+ *    (HorizontalList's `itemLength` does it; give the row a fixed height in its
+ *    style so the figure holds on every font), and the window props come from
  *    `listWindow` with the viewport and row length that were measured (the
- *    window's size, the row's drawn height), not from guesses. A list drawn from
- *    both sides of the viewport one screen ahead shows no blank area on a fast
- *    fling on a slow phone (`npm run bench:home` counts blank frames).
+ *    window's size, the row's drawn height, a header's measured height), not from
+ *    guesses. Without `getItemLayout` a list cannot be flung past the rows it has
+ *    measured so far: it stops short. One screen drawn ahead on each side shows no
+ *    blank area on a fast fling on a 4x slower CPU (`npm run bench:home` counts
+ *    blank frames).
+ * 4. A list nested in a list (a row of tiles in a vertical list) draws its visible
+ *    tiles alone until it is moved itself (`ahead: 0`, then 1 from its first touch
+ *    or scroll): a row that the outer list is flung past needs nothing more, and
+ *    mounting tiles nobody sees is most of a fling's cost (RestaurantRow).
  */
 
 /** Two props objects hold the same values, object and array props compared one level deep. */
