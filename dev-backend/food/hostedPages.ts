@@ -16,6 +16,12 @@ export function escapeHtml(value: unknown): string {
 /** Card numbers that the stand-in gateways always decline. */
 export const DECLINED_CARDS = ['4000000000000002'];
 
+/** A card number on which the CyberSource stand-in's processor fails: its result address says "error". */
+export const PROCESSOR_ERROR_CARDS = ['4000000000000119'];
+
+/** How long the CyberSource receipt shows before it leads on to the result address. */
+export const RECEIPT_SECONDS = 1;
+
 /** Where each page leads; the app compares the close and cancel addresses exactly. */
 export const PAGE_PATHS = {
   card: '/hosted/card',
@@ -23,8 +29,10 @@ export const PAGE_PATHS = {
   /** The card gateway's close address: reached after every card attempt, paid or declined. */
   cardClose: '/hosted/card/done',
   csSubmit: '/hosted/cybersource/submit',
-  /** Carries "status", `orderId` and `deliveryOrderId` of the paid order. */
+  /** The result address: "status" ("success" when paid), and `orderId` and `deliveryOrderId` of the paid order. */
   csDone: '/hosted/cybersource/done',
+  /** Shown after a paid payment, before the result address. */
+  csReceipt: '/hosted/cybersource/Receipt',
   csDeclined: '/hosted/cybersource/Declined',
   csCancel: '/hosted/cybersource/cancel',
 } as const;
@@ -46,11 +54,12 @@ button,.link{display:block;width:100%;padding:14px;border:0;border-radius:10px;b
 .result{text-align:center;font-size:18px;line-height:1.8}
 `;
 
-export function page(title: string, content: string): string {
+/** `head`: further lines of the page's head, already escaped. */
+export function page(title: string, content: string, head = ''): string {
   return `<!doctype html>
 <html lang="ar" dir="rtl">
 <head>
-<meta charset="utf-8">
+<meta charset="utf-8">${head}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>${STYLE}</style>
@@ -114,6 +123,16 @@ ${cardFields()}
 <a class="link secondary" id="cancel" href="${escapeHtml(p.origin + PAGE_PATHS.csCancel)}">إلغاء</a>
 ${HINT}
 </div>`,
+  );
+}
+
+/** The receipt of a paid CyberSource payment; it leads on to `next` by itself. */
+export function receiptPage(p: { amount: number; next: string }): string {
+  return page(
+    'Receipt',
+    `<div class="box result" id="cs-receipt">تم الدفع بنجاح: ${escapeHtml(shekels(p.amount))}<br>جارٍ إتمام الطلب…</div>
+<a class="link secondary" id="receipt-next" href="${escapeHtml(p.next)}">متابعة</a>`,
+    `\n<meta http-equiv="refresh" content="${RECEIPT_SECONDS};url=${escapeHtml(p.next)}">`,
   );
 }
 

@@ -110,12 +110,15 @@ describe('payments', () => {
       return /name="reference" value="([^"]+)"/.exec(answer.html)?.[1] as string;
     };
 
-    it('answers a page whose payment leads to an address with "status" and the new order', async () => {
+    it('answers a page whose payment shows a receipt, which leads on to the result address with the new order', async () => {
       const reference = await start();
       expect(await runningOrders(1002)).toEqual([]);
       const { headers } = await form('/hosted/cybersource/submit', { reference, ...validCard });
-      const done = new URL(headers.location, 'http://localhost:8101');
-      expect(done.pathname).toBe('/hosted/cybersource/done');
+      expect(headers.location).toBe(`/hosted/cybersource/Receipt?reference=${reference}`);
+      const receipt = await call('GET', headers.location);
+      const next = /url=([^"]+)"/.exec(receipt.text)?.[1] as string;
+      const done = new URL(next.replace(/&amp;/g, '&'));
+      expect(done.origin + done.pathname).toBe('http://localhost:8101/hosted/cybersource/done');
       expect(done.searchParams.get('status')).toBe('success');
       const running = await runningOrders(1002);
       expect(running).toEqual([expect.objectContaining({ id: Number(done.searchParams.get('orderId')), deliveryOrderId: Number(done.searchParams.get('deliveryOrderId')) })]);
@@ -126,11 +129,13 @@ describe('payments', () => {
       expect(await runningOrders(1002)).toHaveLength(1);
     });
 
-    it('sends a declined card to a "Declined" address that carries no "status", and creates no order', async () => {
+    it.each([
+      ['a declined card to a "Declined" address (which carries a status too)', '4000000000000002', /^\/hosted\/cybersource\/Declined\?reference=.+&status=declined$/],
+      ['a processor error to the result address with the status "error"', '4000000000000119', /^\/hosted\/cybersource\/done\?status=error&reference=/],
+    ])('sends %s, and creates no order', async (_name, number, address) => {
       const reference = await start();
-      const { headers } = await form('/hosted/cybersource/submit', { reference, ...validCard, number: '4000000000000002' });
-      expect(headers.location).toContain('Declined');
-      expect(headers.location).not.toContain('status');
+      const { headers } = await form('/hosted/cybersource/submit', { reference, ...validCard, number });
+      expect(headers.location).toMatch(address);
       expect(await runningOrders(1002)).toEqual([]);
     });
 

@@ -10,6 +10,8 @@ import {
   errorPage,
   maskOf,
   PAGE_PATHS,
+  PROCESSOR_ERROR_CARDS,
+  receiptPage,
   resultPage,
 } from './hostedPages';
 import { readOrder } from './orderBook';
@@ -217,25 +219,45 @@ export function paymentRoutes(state: () => FoodState, origin: () => string): Rou
         const form = formOf(req);
         const payment = state().csPayments.get(form.reference ?? '');
         if (!payment) return html(errorPage('عملية الدفع غير معروفة', form.reference), 404);
-        const done = (r: { orderId: number; deliveryOrderId: number }) =>
-          redirect(`${PAGE_PATHS.csDone}?status=success&orderId=${r.orderId}&deliveryOrderId=${r.deliveryOrderId}`);
-        if (payment.result) return done(payment.result);
+        // a paid payment shows its receipt, which leads on to the result address
+        const receipt = () => redirect(`${PAGE_PATHS.csReceipt}?reference=${encodeURIComponent(payment.reference)}`);
+        if (payment.result) return receipt();
         const card = checkCard(form, new Date());
         if ('error' in card) {
           const page = cyberSourcePage({ origin: origin(), reference: payment.reference, amount: payment.amount, contribution: payment.contribution, error: card.error });
           return html(page);
         }
-        if (DECLINED_CARDS.includes(card.digits)) return redirect(`${PAGE_PATHS.csDeclined}?reference=${encodeURIComponent(payment.reference)}`);
+        // a refusal's address carries a status too: the app must not read "status" as paid
+        if (DECLINED_CARDS.includes(card.digits)) {
+          return redirect(`${PAGE_PATHS.csDeclined}?reference=${encodeURIComponent(payment.reference)}&status=declined`);
+        }
+        if (PROCESSOR_ERROR_CARDS.includes(card.digits)) return redirect(`${PAGE_PATHS.csDone}?status=error&reference=${encodeURIComponent(payment.reference)}`);
         const placed = placeOrder(payment.order, 'cybersource', payment);
         if (!placed.ok) return html(errorPage('تعذر إنشاء الطلب', placed.message), 400);
         payment.result = { orderId: placed.value.id, deliveryOrderId: placed.value.deliveryOrderId };
-        return done(payment.result);
+        return receipt();
+      },
+    },
+    {
+      method: 'GET',
+      path: PAGE_PATHS.csReceipt,
+      handler: (req) => {
+        const payment = state().csPayments.get(req.query.get('reference') ?? '');
+        if (!payment?.result) return html(errorPage('عملية الدفع غير معروفة', req.query.get('reference') ?? ''), 404);
+        const { orderId, deliveryOrderId } = payment.result;
+        const next = `${origin()}${PAGE_PATHS.csDone}?status=success&orderId=${orderId}&deliveryOrderId=${deliveryOrderId}`;
+        return html(receiptPage({ amount: payment.amount, next }));
       },
     },
     {
       method: 'GET',
       path: PAGE_PATHS.csDone,
-      handler: () => html(resultPage('cs-done', 'تمت عملية الدفع بنجاح، شكراً لك')),
+      handler: (req) =>
+        html(
+          req.query.get('status') === 'success'
+            ? resultPage('cs-done', 'تمت عملية الدفع بنجاح، شكراً لك')
+            : resultPage('cs-failed', 'تعذرت عملية الدفع، لم يتم خصم أي مبلغ'),
+        ),
     },
     {
       method: 'GET',

@@ -35,14 +35,14 @@ describe('screen entries', () => {
     expect(AppGlobals.visaMasterCardScreen).toBeNull();
   });
 
-  it('share visaMasterCardScreen: the last to enter holds it, and after the card page closes it stays empty', () => {
+  it('share visaMasterCardScreen: the last to enter holds it, and a clear empties it', () => {
     const timeSlots = new PaymentPage();
     timeSlots.mount();
     const cardPage = new PaymentPage();
     cardPage.mount();
     expect(AppGlobals.visaMasterCardScreen).toBe(cardPage);
     cardPage.unmount();
-    // the time-slot screen below is still open, but enters itself only when mounted
+    // the time-slot screen below takes it back when it is on top again (its own tests)
     expect(AppGlobals.visaMasterCardScreen).toBeNull();
   });
 });

@@ -139,8 +139,10 @@ export function enterScreen<K extends ScreenEntry>(entry: K, screen: NonNullable
 }
 
 /**
- * The screen that closes clears its entry. `visaMasterCardScreen` is shared by two
- * screens: whichever closes clears it, even when the other entered last.
+ * The screen that closes clears its entry (when it still holds it).
+ * `visaMasterCardScreen` is shared by the card page and the time-slot screen: the
+ * one opened later replaces the other, and the time-slot screen takes it back when
+ * it is on top again.
  */
 export function clearScreen<K extends ScreenEntry>(entry: K): void {
   AppGlobals[entry] = null;

@@ -72,6 +72,14 @@ export const Settings = {
    * step is over, paid or not; compared exactly with the web view's address.
    */
   cardCloseUrl: pick('cardCloseUrl', process.env.EXPO_PUBLIC_CARD_CLOSE_URL, local('/hosted/card/done')),
+  /**
+   * The CyberSource page's result address: the backend leads the page there once
+   * the payment is over, with `status`, `orderId` and `deliveryOrderId` in its
+   * query; compared by origin and path.
+   */
+  cyberSourceResultUrl: pick('cyberSourceResultUrl', process.env.EXPO_PUBLIC_CYBERSOURCE_RESULT_URL, local('/hosted/cybersource/done')),
+  /** The address the CyberSource page opens when the user cancels; compared exactly. */
+  cyberSourceCancelUrl: pick('cyberSourceCancelUrl', process.env.EXPO_PUBLIC_CYBERSOURCE_CANCEL_URL, local('/hosted/cybersource/cancel')),
   /** Tile address template of the browser map ("{z}/{x}/{y}"); empty draws a plain map. */
   mapTilesUrl: pick('mapTilesUrl', process.env.EXPO_PUBLIC_MAP_TILES_URL, () => ''),
   pictures: {

@@ -29,6 +29,10 @@ import { OrderStatusScreen } from '../../screens/orders/status/OrderStatusScreen
 import { MapTrackingScreen } from '../../screens/orders/tracking/MapTrackingScreen';
 import { RunningOrdersScreen } from '../../screens/orders/running/RunningOrdersScreen';
 import { OrdersHistroyScreen } from '../../screens/orders/history/OrdersHistroyScreen';
+import { CyberSourcePaymentScreen } from '../../screens/account/payments/cybersource/CyberSourcePaymentScreen';
+import { JawwalPayConfirmPaymentScreen } from '../../screens/account/payments/walletCode/JawwalPayConfirmPaymentScreen';
+import { TimeSlotsScreen } from '../../screens/account/payments/timeSlots/TimeSlotsScreen';
+import { JawwalEveningMealsScreen } from '../../screens/account/payments/eveningMeals/JawwalEveningMealsScreen';
 
 type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
 
@@ -36,9 +40,9 @@ type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | Rea
 export const SCREENS: ScreenTable = {
   SplashScreen,
   ChooseServiceScreen,
-  CyberSourcePaymentScreen: placeholderScreen('CyberSourcePaymentScreen'),
+  CyberSourcePaymentScreen,
   LocationsScreen,
-  TimeSlotsScreen: placeholderScreen('TimeSlotsScreen'),
+  TimeSlotsScreen,
   MapAddressScreen,
   FoodDeliveryScreen,
   ResturantScreen,
@@ -61,9 +65,9 @@ export const SCREENS: ScreenTable = {
   LoginScreen,
   OrdersScreen: placeholderScreen('OrdersScreen'),
   LocationPermissionScreen,
-  JawwalPayConfirmPaymentScreen: placeholderScreen('JawwalPayConfirmPaymentScreen'),
+  JawwalPayConfirmPaymentScreen,
   VisaMasterCardPaymentScreen,
   VisaMastercardTokenChargeScreen,
-  JawwalEveningMealsScreen: placeholderScreen('JawwalEveningMealsScreen'),
+  JawwalEveningMealsScreen,
   KestroPayScreen,
 };

@@ -1,5 +1,5 @@
 import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { amountToCharge, paymentIds, toAgorot, type PaymentScreenKind } from './paymentRules';
+import { amountToCharge, eveningMealShare, paymentIds, toAgorot, type PaymentScreenKind } from './paymentRules';
 import { readPaymentOutcome, sendPayingRequest } from './paymentOutcome';
 import { parseWith } from '../../../services/schema';
 import { PaymentResultSchema } from '../../../services/food/types';
@@ -44,11 +44,42 @@ describe('the amount each screen charges', () => {
     expect(amountToCharge('cyberSource', order, 0)).toBe(30);
   });
 
+  it.each([
+    ['cardPage', 29],
+    ['walletCode', 29],
+    ['tokenCharge', 34],
+    ['cyberSource', 29],
+  ] as const)("%s charges the share of a partly covered evening meal, not the whole order", (kind, whole) => {
+    const order = { total: 24, deliveryPrice: 10, discount: 5 };
+    expect(amountToCharge(kind, order, 10)).toBe(10);
+    expect(amountToCharge(kind, order, -1)).toBe(whole);
+    expect(amountToCharge(kind, order, 0)).toBe(whole);
+  });
+
+  it.each(['cartCharge', 'eveningMeals', 'ownWallet', 'timeSlotMeal'] as const)('%s reads no share', (kind) => {
+    expect(amountToCharge(kind, { total: 24, deliveryPrice: 10 }, 10)).toBe(34);
+  });
+
   it('counts a missing or unreadable total or delivery price as 0, and never goes below 0', () => {
     expect(amountToCharge('tokenCharge', { deliveryPrice: 7 })).toBe(7);
     expect(amountToCharge('tokenCharge', { total: 'x' as unknown as number })).toBe(0);
     expect(amountToCharge('tokenCharge', null)).toBe(0);
     expect(amountToCharge('cardPage', { total: 3, deliveryPrice: 0, discount: 5 })).toBe(0);
+  });
+});
+
+describe('the evening meal of a time slot', () => {
+  it.each([
+    ['wholly covered', 15, 30, { amountToPay: 25, orderValue: 25 }],
+    ['covered to the last agora', 20, 30, { amountToPay: 30, orderValue: 30 }],
+    ['partly covered', 30, 30, { amountToPay: 10, orderValue: 40 }],
+    ['partly covered, in agorot', 25.3, 30.1, { amountToPay: 5.2, orderValue: 35.3 }],
+    ['covered by 0: no evening meal', 30, 0, null],
+    ['without a contribution: no evening meal', 30, null, null],
+    ['with a negative contribution: no evening meal', 30, -5, null],
+  ])('%s', (_name, total, contribution, share) => {
+    // the time-slot route's order: no service type, 10 for delivery
+    expect(eveningMealShare({ total, deliveryPrice: 10 }, contribution)).toEqual(share);
   });
 });
 

@@ -60,33 +60,77 @@ export type PaymentScreenKind =
   | 'timeSlotMeal';
 
 /**
- * The shekels a screen charges for `order`. Only the CyberSource page reads
- * `amountToPay` (the user's share when there is one: neither 0 nor -1). Never below 0.
+ * The user's share that a forwarding screen worked out (`amountToPay`): a positive
+ * amount, or null for none (absent, 0, or -1, which the time-slot screen sends for none).
+ */
+export function shareToPay(amountToPay: number | null | undefined): number | null {
+  const share = toNumber(amountToPay);
+  return share > 0 ? share : null;
+}
+
+/**
+ * The shekels a screen charges for `order`. A screen that a partly covered evening
+ * meal opens (card page, wallet code, saved-card charge, CyberSource page) charges
+ * the user's share (`amountToPay`) when it was given one, never the whole order.
+ * Never below 0.
  */
 export function amountToCharge(kind: PaymentScreenKind, order: PayableOrder, amountToPay?: number | null): number {
+  const share = shareToPay(amountToPay);
   let amount: number;
   switch (kind) {
     case 'cardPage':
     case 'walletCode':
+      if (share !== null) return inAgorotSteps(share);
+      amount = orderAmount(order) - orderDiscount(order);
+      break;
     case 'cartCharge':
       amount = orderAmount(order) - orderDiscount(order);
       break;
     case 'tokenCharge':
+      if (share !== null) return inAgorotSteps(share);
+      amount = orderAmount(order);
+      break;
     case 'eveningMeals':
     case 'ownWallet':
       amount = orderAmount(order);
       break;
-    case 'cyberSource': {
-      const share = toNumber(amountToPay);
-      if (share !== 0 && share !== -1) return inAgorotSteps(Math.max(0, share));
+    case 'cyberSource':
+      if (share !== null) return inAgorotSteps(share);
       amount = toNumber(order?.total) + toNumber(order?.deliveryPrice) - orderDiscount(order);
       break;
-    }
     case 'timeSlotMeal':
       amount = toNumber(order?.total) + toNumber(order?.deliveryPrice);
       break;
   }
   return inAgorotSteps(Math.max(0, amount));
+}
+
+/**
+ * What the CyberSource page sends: the amount (as `amountToCharge` gives it) and
+ * the share the company covers, `contribution`: the order value (`total` plus
+ * `deliveryPrice`) less the user's share, or -1 for none. A share that leaves
+ * nothing to cover is sent as none, never as the whole amount (which would read
+ * as the company paying everything).
+ */
+export function cyberSourceAmounts(order: PayableOrder, amountToPay?: number | null): { amount: number; contribution: number } {
+  const share = shareToPay(amountToPay);
+  const value = toNumber(order?.total) + toNumber(order?.deliveryPrice);
+  const covered = share === null ? -1 : inAgorotSteps(value - share);
+  return { amount: amountToCharge('cyberSource', order, amountToPay), contribution: covered > 0 ? covered : -1 };
+}
+
+/**
+ * The time-slot screen's evening meal: the order value V (`total` plus
+ * `deliveryPrice`) and the user's share, V when the company's `contribution`
+ * covers it all (the evening-meal screen reads an equal share and value as
+ * wholly covered), else V less the contribution. Null when the company covers
+ * nothing (no contribution, 0 or less): then the order is no evening meal.
+ */
+export function eveningMealShare(order: PayableOrder, contribution: number | null | undefined): { amountToPay: number; orderValue: number } | null {
+  const covered = toNumber(contribution);
+  if (!(covered > 0)) return null;
+  const orderValue = amountToCharge('timeSlotMeal', order);
+  return { amountToPay: orderValue <= covered ? orderValue : inAgorotSteps(orderValue - covered), orderValue };
 }
 
 /** The ids every paying request carries, null included. */

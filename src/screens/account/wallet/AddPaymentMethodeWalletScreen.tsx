@@ -1,34 +1,24 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '../../../app/Text';
 import { TextInput } from '../../../app/TextInput';
 import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
-import { NATIVE_DRIVER } from '../../../app/animation';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { accountScreenDeps } from '../accountScreenDeps';
 import { WalletTile, type WalletEntry } from '../../../widgets/WalletTile';
 import { AccountHeader } from '../AccountHeader';
 import type { AccountDeps } from '../AccountController';
 import { PaymentMethodRowAndroid } from '../cards/PaymentMethodRow';
-import { AddPaymentMethodeWalletController, type PhonePrefix, type WalletLinkState } from './AddPaymentMethodeWalletController';
+import { AddPaymentMethodeWalletController, type WalletLinkState } from './AddPaymentMethodeWalletController';
+import { FadeIn, PrefixChips } from './WalletPhoneParts';
 import { WALLET_TEXTS as T } from './walletTexts';
 
 export type AddPaymentMethodeWalletScreenProps = ScreenProps<'AddPaymentMethodeWalletScreen'> & {
   services?: Partial<Omit<AccountDeps, 'navigation'>>;
 };
 
-const PREFIXES: PhonePrefix[] = ['+970', '+972'];
 const keyOf = (m: WalletEntry) => String(m.id);
-
-/** Fades its child in over 400 ms when it comes into view. */
-function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
 
 /** The first step of linking a wallet: the provider, the prefix, the number and a code request. */
 export function AddPaymentMethodeWalletScreen({ navigation, services }: AddPaymentMethodeWalletScreenProps): React.JSX.Element {
@@ -58,24 +48,7 @@ export function AddPaymentMethodeWalletScreen({ navigation, services }: AddPayme
         ListEmptyComponent={<Text style={styles.noWallets}>{T.noWallets}</Text>}
       />
       <Text style={styles.label}>{T.phoneLabel}</Text>
-      <View style={styles.prefixes}>
-        {PREFIXES.map((prefix) => {
-          const chosen = state.phone_prefix === prefix;
-          return (
-            <Pressable
-              key={prefix}
-              testID={`wallet-prefix-${prefix}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => wallet.setPrefix(prefix)}
-              style={[styles.chip, { backgroundColor: chosen ? color : '#d3d3d3' }]}
-            >
-              {/* a left-to-right mark keeps the plus sign before the digits in the right-to-left page */}
-              <Text style={styles.chipText}>{`\u200e${prefix}`}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <PrefixChips value={state.phone_prefix} onSelect={wallet.setPrefix} color={color} />
       <View style={styles.phoneRow}>
         <TextInput
           testID="wallet-phone"
@@ -124,9 +97,6 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 10, minWidth: '100%' },
   noWallets: { marginHorizontal: 20, fontSize: 14, color: 'grey', textAlign: 'center' },
   label: { marginTop: 24, marginHorizontal: 20, fontSize: 15, color: '#333', textAlign: 'right' },
-  prefixes: { flexDirection: 'row', marginTop: 12, marginHorizontal: 15 },
-  chip: { height: 34, minWidth: 80, borderRadius: 17, marginHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
-  chipText: { color: '#fff', fontSize: 15 },
   phoneRow: { marginTop: 14, marginHorizontal: 20, justifyContent: 'center' },
   phone: {
     minHeight: 50,

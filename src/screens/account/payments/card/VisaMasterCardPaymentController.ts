@@ -1,4 +1,4 @@
-import { clearScreen, enterScreen } from '../../../../app/AppGlobals';
+import { AppGlobals, clearScreen, enterScreen } from '../../../../app/AppGlobals';
 import type { PaymentRouteParams } from '../../../../app/navigation/routes';
 import { Settings } from '../../../../services/Settings';
 import type { WebNavigationState } from '../../../../platform/webview/types';
@@ -68,7 +68,8 @@ export class VisaMasterCardPaymentController extends PaymentScreenController<Car
   }
 
   protected override onUnmount(): void {
-    clearScreen('visaMasterCardScreen');
+    // the time-slot screen beneath may have entered itself again as it came back on top
+    if (AppGlobals.visaMasterCardScreen === this) clearScreen('visaMasterCardScreen');
   }
 
   /** Starts a payment of the screen's amount (sent in agorot); the newest start wins. */
