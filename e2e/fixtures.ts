@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -154,6 +154,15 @@ export async function topRoute(page: Page, fromTestId: string): Promise<{ name: 
 /** What the callbacks that `openScreenByRoute` made were called with (no argument reads as null). */
 export async function recordedCalls(page: Page, name: string): Promise<unknown[]> {
   return page.evaluate((n) => (globalThis as unknown as { __calls?: Record<string, unknown[]> }).__calls?.[n] ?? [], name);
+}
+
+/**
+ * The page inside a web view (`testId` is the view's). While the page moves on, its
+ * next page loads in a second frame that then takes the first one's place: the
+ * last frame is the one that shows, or is about to.
+ */
+export function webFrame(page: Page, testId: string): FrameLocator {
+  return page.getByTestId(testId).locator('iframe').last().contentFrame();
 }
 
 /** From the splash to the home; without a location the permission screen comes first and is skipped. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleOrder } from '../dev-backend/core/sampleOrder';
-import { test, expect, shot, openHome, openScreenByRoute, storeBeforeLoad } from './fixtures';
+import { test, expect, shot, openHome, openScreenByRoute, storeBeforeLoad, webFrame } from './fixtures';
 
 /** User 1001: no channel, saved cards, a balance of 85.50. */
 const PAYER = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'e2e-device-1001' };
@@ -27,7 +27,7 @@ async function atHome(page: Page): Promise<void> {
 }
 
 /** The hosted card page inside the card payment screen's web view. */
-const cardFrame = (page: Page) => page.getByTestId('card-webview').locator('iframe').contentFrame();
+const cardFrame = (page: Page) => webFrame(page, 'card-webview');
 
 async function payOnCardPage(page: Page, number: string): Promise<void> {
   const frame = cardFrame(page);

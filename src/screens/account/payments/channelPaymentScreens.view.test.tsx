@@ -104,9 +104,9 @@ describe('the time slots', () => {
     expect(within(screen.getByTestId('time-slot-702')).getByText('13:00')).toBeTruthy();
     const box = screen.getByTestId('evening-meal-box');
     expect(within(box).getByText('اختيار كوجبة مسائية مدعومة')).toBeTruthy();
-    expect(box.props.accessibilityState).toMatchObject({ checked: false });
+    expect(box.props['aria-checked']).toBe(false);
     await step(() => fireEvent.press(screen.getByTestId('evening-meal-bar')));
-    expect(screen.getByTestId('evening-meal-box').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('evening-meal-box').props['aria-checked']).toBe(true);
   });
 
   it('says so when the restaurant has no slots, and offers no box where the company covers nothing', async () => {

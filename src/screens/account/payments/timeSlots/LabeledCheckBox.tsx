@@ -18,7 +18,7 @@ export function LabeledCheckBox({ checked, onPress, label, checkColor = '#000', 
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
       hitSlop={6}
