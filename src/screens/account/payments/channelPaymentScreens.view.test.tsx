@@ -1,73 +1,37 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppNavigator, navigationRef } from '../../../app/navigation/AppNavigator';
-import { createNavHandle } from '../../../app/navigation/navigationHandle';
-import { ROUTE_NAMES, type AppNavigation, type PaymentRouteParams, type RouteName } from '../../../app/navigation/routes';
-import type { SCREENS } from '../../../app/navigation/screens';
-import type { ScreenProps } from '../../../app/navigation/screenProps';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { PaymentRouteParams, RouteName } from '../../../app/navigation/routes';
 import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { NETWORK_ERROR, resetAlertsForTests } from '../../../app/alerts';
-import { addBackHandler, handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
+import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
 import type { ChannelSettings } from '../../../services/records';
 import { setHttpTransport } from '../../../services/HttpHandler';
 import { Settings } from '../../../services/Settings';
 import { fakeWebViews } from '../../../platform/webview/FakeWebView';
 import { storage } from '../../../platform/storage';
-import { checkoutOrder, checkoutParams, paymentKit, PAYER, RecordingHome, type PaymentKit } from '../../../testing/paymentKit';
+import { checkoutOrder, checkoutParams, paymentKit, PAYER, type PaymentKit } from '../../../testing/paymentKit';
+import { openOverMenu, probeScreens, stackNames, step } from '../../../testing/paymentStack';
 import { VisaMasterCardPaymentScreen } from './card/VisaMasterCardPaymentScreen';
 import { CyberSourcePaymentScreen } from './cybersource/CyberSourcePaymentScreen';
 import { JawwalPayConfirmPaymentScreen } from './walletCode/JawwalPayConfirmPaymentScreen';
 import { TimeSlotsScreen } from './timeSlots/TimeSlotsScreen';
 import { JawwalEveningMealsScreen } from './eveningMeals/JawwalEveningMealsScreen';
 
-const handles: Partial<Record<RouteName, AppNavigation>> = {};
-function Probe({ navigation, route }: ScreenProps<RouteName>): React.JSX.Element {
-  handles[route.name] = createNavHandle(navigation);
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-const screens = {
-  ...Object.fromEntries(ROUTE_NAMES.map((n) => [n, Probe])),
+const screens = probeScreens({
   VisaMasterCardPaymentScreen,
   CyberSourcePaymentScreen,
   JawwalPayConfirmPaymentScreen,
   TimeSlotsScreen,
   JawwalEveningMealsScreen,
-} as unknown as typeof SCREENS;
-
-const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-const step = (fn: () => unknown) =>
-  act(async () => {
-    await fn();
-    await jest.runAllTimersAsync();
-  });
+});
+const stack = stackNames;
 
 let kit: PaymentKit;
 let menuPresses: string[];
 
-/** The home, the menu with its back chain (the payment entries first), then `name` opened by route. */
+/** The menu of restaurant 20 with its back chain, then `name` opened from it, for a user of `channel`. */
 async function openFromMenu(name: RouteName, params: PaymentRouteParams, channel: Partial<ChannelSettings> | null = null) {
   AppGlobals.userChannel = channel ? ({ ChannelId: 7, ...channel } as ChannelSettings) : null;
-  render(<AppNavigator screens={screens} />);
-  await act(() => jest.runAllTimersAsync());
-  await step(() => handles.SplashScreen!.replace('FoodDeliveryScreen'));
-  AppGlobals.mainScreen = {
-    ...new RecordingHome(),
-    addOrder: (order) => {
-      handles.FoodDeliveryScreen!.popToBottom();
-      handles.FoodDeliveryScreen!.open('OrderStatusScreen', order);
-    },
-    removeOrder: () => undefined,
-    loadUser: () => undefined,
-  };
-  await step(() => handles.FoodDeliveryScreen!.open('ResturantScreen', { id: 20, selectedArea: null }));
-  addBackHandler(() => {
-    const entry = AppGlobals.jawwalPayScreen ?? AppGlobals.visaMasterCardScreen;
-    if (entry) entry.goback();
-    else menuPresses.push('closed the confirmation overlay');
-    return true;
-  });
-  await step(() => handles.ResturantScreen!.open(name as 'TimeSlotsScreen', params));
+  await openOverMenu(screens, name, params, menuPresses, 20);
 }
 
 const slotParams = (): PaymentRouteParams => ({
@@ -104,9 +68,9 @@ describe('the time slots', () => {
     expect(within(screen.getByTestId('time-slot-702')).getByText('13:00')).toBeTruthy();
     const box = screen.getByTestId('evening-meal-box');
     expect(within(box).getByText('اختيار كوجبة مسائية مدعومة')).toBeTruthy();
-    expect(box.props['aria-checked']).toBe(false);
+    expect(box).not.toBeChecked();
     await step(() => fireEvent.press(screen.getByTestId('evening-meal-bar')));
-    expect(screen.getByTestId('evening-meal-box').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('evening-meal-box')).toBeChecked();
   });
 
   it('says so when the restaurant has no slots, and offers no box where the company covers nothing', async () => {

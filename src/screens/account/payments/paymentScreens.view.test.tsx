@@ -1,71 +1,35 @@
 import React from 'react';
-import { Animated, Switch, Text } from 'react-native';
+import { Animated, Switch } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppNavigator, navigationRef } from '../../../app/navigation/AppNavigator';
-import { createNavHandle } from '../../../app/navigation/navigationHandle';
-import { ROUTE_NAMES, type AppNavigation, type PaymentRouteParams, type RouteName } from '../../../app/navigation/routes';
-import type { SCREENS } from '../../../app/navigation/screens';
-import type { ScreenProps } from '../../../app/navigation/screenProps';
+import type { PaymentRouteParams, RouteName } from '../../../app/navigation/routes';
 import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { ltr } from '../../../app/direction';
 import { currentAlert, resetAlertsForTests } from '../../../app/alerts';
-import { addBackHandler, handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
+import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
 import { setHttpTransport } from '../../../services/HttpHandler';
 import { Settings } from '../../../services/Settings';
 import { fakeWebViews } from '../../../platform/webview/FakeWebView';
-import { checkoutParams, paymentKit, RecordingHome, type PaymentKit } from '../../../testing/paymentKit';
+import { checkoutParams, paymentKit, type PaymentKit } from '../../../testing/paymentKit';
+import { handles, openOverMenu, probeScreens, stackNames, step } from '../../../testing/paymentStack';
 import { VisaMasterCardPaymentScreen } from './card/VisaMasterCardPaymentScreen';
 import { SAVE_CARD_TEXTS, SaveCardSwitch, SWITCH_COLOURS } from './card/SaveCardSwitch';
 import { FakeKeyboard } from '../../../platform/keyboard/FakeKeyboard';
 import { VisaMastercardTokenChargeScreen } from './charge/VisaMastercardTokenChargeScreen';
 import { KestroPayScreen } from './wallet/KestroPayScreen';
 
-const handles: Partial<Record<RouteName, AppNavigation>> = {};
-function Probe({ navigation, route }: ScreenProps<RouteName>): React.JSX.Element {
-  handles[route.name] = createNavHandle(navigation);
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-const screens = {
-  ...Object.fromEntries(ROUTE_NAMES.map((n) => [n, Probe])),
+const screens = probeScreens({
   VisaMasterCardPaymentScreen,
   VisaMastercardTokenChargeScreen,
   KestroPayScreen,
-} as unknown as typeof SCREENS;
-
-const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-const step = (fn: () => void) =>
-  act(async () => {
-    fn();
-    await jest.runAllTimersAsync();
-  });
+});
+const stack = stackNames;
 
 let kit: PaymentKit;
 /** What the menu's back handler would have closed of its own overlays. */
 let menuPresses: string[];
 
 /** The home, the menu with a back handler that calls the payment entries first, then `name` opened by route. */
-async function openPaymentScreen(name: RouteName, params: PaymentRouteParams) {
-  render(<AppNavigator screens={screens} />);
-  await act(() => jest.runAllTimersAsync());
-  await step(() => handles.SplashScreen!.replace('FoodDeliveryScreen'));
-  AppGlobals.mainScreen = {
-    ...new RecordingHome(),
-    addOrder: (order) => {
-      handles.FoodDeliveryScreen!.popToBottom();
-      handles.FoodDeliveryScreen!.open('OrderStatusScreen', order);
-    },
-    removeOrder: () => undefined,
-    loadUser: () => undefined,
-  };
-  await step(() => handles.FoodDeliveryScreen!.open('ResturantScreen', { id: 1, selectedArea: null }));
-  addBackHandler(() => {
-    const entry = AppGlobals.jawwalPayScreen ?? AppGlobals.visaMasterCardScreen;
-    if (entry) entry.goback();
-    else menuPresses.push('closed the confirmation overlay');
-    return true;
-  });
-  await step(() => handles.ResturantScreen!.open(name as 'KestroPayScreen', params));
-}
+const openPaymentScreen = (name: RouteName, params: PaymentRouteParams) => openOverMenu(screens, name, params, menuPresses);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '../../../app/Text';
-import { TextInput } from '../../../app/TextInput';
 import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
@@ -11,7 +10,7 @@ import { AccountHeader } from '../AccountHeader';
 import type { AccountDeps } from '../AccountController';
 import { PaymentMethodRowAndroid } from '../cards/PaymentMethodRow';
 import { AddPaymentMethodeWalletController, type WalletLinkState } from './AddPaymentMethodeWalletController';
-import { FadeIn, PrefixChips } from './WalletPhoneParts';
+import { PrefixChips, WalletPhoneField } from './WalletPhoneParts';
 import { WALLET_TEXTS as T } from './walletTexts';
 
 export type AddPaymentMethodeWalletScreenProps = ScreenProps<'AddPaymentMethodeWalletScreen'> & {
@@ -49,38 +48,16 @@ export function AddPaymentMethodeWalletScreen({ navigation, services }: AddPayme
       />
       <Text style={styles.label}>{T.phoneLabel}</Text>
       <PrefixChips value={state.phone_prefix} onSelect={wallet.setPrefix} color={color} />
-      <View style={styles.phoneRow}>
-        <TextInput
-          testID="wallet-phone"
-          ltr
-          style={styles.phone}
-          value={state.phoneNumber}
-          onChangeText={wallet.setPhoneNumber}
-          keyboardType="number-pad"
-          placeholder={T.placeholder}
-          placeholderTextColor="#a9a9a9"
-          multiline
-          submitBehavior="blurAndSubmit"
-          returnKeyType="done"
-          autoFocus
-        />
-        {wallet.canSend ? (
-          <View style={styles.sendAt}>
-            <FadeIn>
-              <Pressable
-                testID="wallet-send-code"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: state.sending }}
-                disabled={state.sending}
-                onPress={() => void wallet.requestCode()}
-                hitSlop={8}
-              >
-                <Text style={[styles.send, { color, opacity: state.sending ? 0.4 : 1 }]}>{T.sendCode}</Text>
-              </Pressable>
-            </FadeIn>
-          </View>
-        ) : null}
-      </View>
+      <WalletPhoneField
+        value={state.phoneNumber}
+        onChangeText={wallet.setPhoneNumber}
+        placeholder={T.placeholder}
+        send={
+          wallet.canSend
+            ? { label: T.sendCode, color, disabled: state.sending, dimmed: state.sending, onPress: () => void wallet.requestCode() }
+            : null
+        }
+      />
       <View style={styles.bottom}>
         {/* No step follows yet that saves a linked wallet. */}
         <View testID="wallet-save" accessibilityRole="button" style={[styles.save, { backgroundColor: color }]}>
@@ -97,19 +74,6 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 10, minWidth: '100%' },
   noWallets: { marginHorizontal: 20, fontSize: 14, color: 'grey', textAlign: 'center' },
   label: { marginTop: 24, marginHorizontal: 20, fontSize: 15, color: '#333', textAlign: 'right' },
-  phoneRow: { marginTop: 14, marginHorizontal: 20, justifyContent: 'center' },
-  phone: {
-    minHeight: 50,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: 10,
-    paddingLeft: 15,
-    paddingRight: 110,
-    fontSize: 17,
-    textAlignVertical: 'center',
-  },
-  sendAt: { position: 'absolute', right: 12 },
-  send: { fontSize: 15, fontWeight: 'bold' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, paddingBottom: Platform.OS === 'ios' ? 34 : 16, backgroundColor: '#fff' },
   save: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   saveText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },

@@ -5,7 +5,7 @@ import { TextInput, type TextInputHandle } from '../../../../app/TextInput';
 import { useThemeColor } from '../../../../app/theme';
 import { MaterialIcons } from '../../../../widgets/icons';
 import { WalletTile } from '../../../../widgets/WalletTile';
-import { FadeIn, PrefixChips } from '../../wallet/WalletPhoneParts';
+import { PrefixChips, WalletPhoneField } from '../../wallet/WalletPhoneParts';
 import { usePaymentController, type PaymentScreenProps } from '../usePaymentController';
 import {
   JawwalPayConfirmPaymentController,
@@ -29,7 +29,6 @@ export function JawwalPayConfirmPaymentScreen(props: JawwalPayConfirmPaymentScre
   }, [state.codeFocus]);
 
   const control = screen.sendControl;
-  const sendDisabled = screen.sendDisabled;
 
   return (
     <KeyboardAvoidingView
@@ -51,45 +50,28 @@ export function JawwalPayConfirmPaymentScreen(props: JawwalPayConfirmPaymentScre
         </View>
         <Text style={styles.label}>{T.phoneLabel}</Text>
         <PrefixChips value={state.phone_prefix} onSelect={screen.setPrefix} color={color} />
-        <View style={styles.fieldRow}>
-          <TextInput
-            testID="wallet-phone"
-            ltr
-            style={[styles.field, styles.phone]}
-            value={state.phoneNumber}
-            onChangeText={screen.setPhoneNumber}
-            keyboardType="number-pad"
-            placeholder={T.phonePlaceholder}
-            placeholderTextColor="#a9a9a9"
-            returnKeyType="done"
-            autoFocus
-          />
-          {screen.showSendControl ? (
-            <View style={styles.sendAt}>
-              <FadeIn>
-                <Pressable
-                  testID="wallet-send-code"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: sendDisabled }}
-                  disabled={sendDisabled}
-                  onPress={() => void screen.requestOTP()}
-                  hitSlop={8}
-                >
-                  <Text style={[styles.send, { color: control === 'send' || control === 'resend' ? color : GREY }]}>
-                    {sendLabel(control, state.count)}
-                  </Text>
-                </Pressable>
-              </FadeIn>
-            </View>
-          ) : null}
-        </View>
+        <WalletPhoneField
+          value={state.phoneNumber}
+          onChangeText={screen.setPhoneNumber}
+          placeholder={T.phonePlaceholder}
+          send={
+            screen.showSendControl
+              ? {
+                  label: sendLabel(control, state.count),
+                  color: control === 'send' || control === 'resend' ? color : GREY,
+                  disabled: screen.sendDisabled,
+                  onPress: () => void screen.requestOTP(),
+                }
+              : null
+          }
+        />
         {state.otpSent ? (
           <View>
             <TextInput
               ref={codeField}
               testID="wallet-code"
               ltr
-              style={[styles.field, styles.code]}
+              style={styles.code}
               value={state.otp}
               onChangeText={screen.setOtp}
               keyboardType="number-pad"
@@ -136,13 +118,17 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 4 },
   wallets: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   label: { marginTop: 22, marginHorizontal: 20, fontSize: 15, color: '#333', textAlign: 'right' },
-  fieldRow: { marginTop: 14, marginHorizontal: 20, justifyContent: 'center' },
-  field: { minHeight: 50, borderWidth: 1, borderColor: '#ddd', borderRadius: 10, paddingLeft: 15, fontSize: 17 },
-  // room at the right for the send control
-  phone: { paddingRight: 120 },
-  sendAt: { position: 'absolute', right: 12 },
-  send: { fontSize: 15, fontWeight: 'bold' },
-  code: { marginTop: 14, marginHorizontal: 20, paddingRight: 15, letterSpacing: 4 },
+  code: {
+    minHeight: 50,
+    marginTop: 14,
+    marginHorizontal: 20,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 10,
+    paddingHorizontal: 15,
+    fontSize: 17,
+    letterSpacing: 4,
+  },
   confirm: { marginTop: 18, marginHorizontal: 20, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
