@@ -60,7 +60,8 @@ export interface CheckoutOffer {
   OfferType: string;
   OfferValueUnit: string;
   OfferValue: number;
-  OfferValueLimit: number;
+  /** Absent: the discount has no cap. */
+  OfferValueLimit?: number;
   OfferMin: number;
   fixedValue: number;
 }

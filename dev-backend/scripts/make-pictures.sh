@@ -85,6 +85,8 @@ tile grocery.png 160x160 '#2e7d32' MARKET 22
 tile visa.png 120x76 '#1a1f71' VISA 28
 tile mastercard.png 120x76 '#eb001b' MC 30
 tile card.png 120x76 '#546e7a' CARD 26
+tile creditcard.png 120x76 '#37474f' CARD+ 22
+tile softpos.png 120x76 '#00897b' POS 22
 logo jawwal-pay.png '#9b5dbc' JP
 
 ls "$OUT" | wc -l

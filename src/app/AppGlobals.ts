@@ -32,6 +32,8 @@ export interface MainScreenHandle {
 /** The order confirmation overlay: the saved-address list hands its choice here (nothing: the back way out). */
 export interface ConfirmScreenHandle {
   setSelectedLocation(location?: DeliveryLocation): void;
+  /** Loads the branch's offer again (the cart asks after a sign-in) and works out the discount anew. */
+  getCheckoutData(): void | Promise<void>;
 }
 
 /**

@@ -93,6 +93,10 @@ export const Settings = {
     visaLogo: pick('visaLogoUrl', process.env.EXPO_PUBLIC_VISA_LOGO_URL, local('/pictures/visa.png')),
     mastercardLogo: pick('mastercardLogoUrl', process.env.EXPO_PUBLIC_MASTERCARD_LOGO_URL, local('/pictures/mastercard.png')),
     jawwalPayLogo: pick('jawwalPayLogoUrl', process.env.EXPO_PUBLIC_JAWWAL_PAY_LOGO_URL, local('/pictures/jawwal-pay.png')),
+    /** A new card (the hosted card page) in the payment-method sheet and the cart's payment row. */
+    creditCard: pick('creditCardImageUrl', process.env.EXPO_PUBLIC_CREDIT_CARD_IMAGE_URL, local('/pictures/creditcard.png')),
+    /** Paying by card to the courier. */
+    softPos: pick('softPosImageUrl', process.env.EXPO_PUBLIC_SOFT_POS_IMAGE_URL, local('/pictures/softpos.png')),
   },
 } as const;
 

@@ -310,6 +310,11 @@ export class ResturantController extends ScreenController<ResturantState> implem
     this.setState({ cart: list, showCart: list.length > 0 });
   };
 
+  /** A person the cart sheet now knows (the user, or one added to a line), suggested again at its next opening. */
+  rememberPerson = (person: CartPerson): void => {
+    this.setState((s) => ({ persons: [...s.persons, person] }));
+  };
+
   /**
    * A created order goes to the food home, which returns the stack to itself (this
    * screen goes with it) and opens the order's status. Only when there is no home to

@@ -15,7 +15,7 @@ import { ResturantController, type ResturantDeps, type ResturantState } from './
 import { MENU_ROW_GAP, MENU_ROW_HEIGHT, MenuCategoryRow } from './MenuCategoryRow';
 import { MenuHeader } from './MenuHeader';
 import { MenuButtons, MenuSkeleton, MenuTopBar, ViewCartButton } from './MenuOverlays';
-import { CartSheetSlot } from './CartSheetSlot';
+import { CartView } from '../cart/CartView';
 
 export type ResturantScreenProps = ScreenProps<'ResturantScreen'> & {
   /** Tests replace the menu's services here. */
@@ -110,7 +110,7 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
       <MenuButtons color={color} loaded={!state.loading} goBack={menu.goBack} search={menu.gotoSearch} />
       {state.cart.length > 0 ? <ViewCartButton state={state} show={menu.showCartSheet} color={color} /> : null}
       {state.showCart ? (
-        <CartSheetSlot
+        <CartView
           state={state}
           persons={state.persons}
           name={state.name}
@@ -118,6 +118,7 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
           navigation={navHandle}
           orderSent={menu.orderSent}
           setUpdatedCart={menu.setUpdatedCart}
+          rememberPerson={menu.rememberPerson}
           close={menu.closeCartSheet}
         />
       ) : null}

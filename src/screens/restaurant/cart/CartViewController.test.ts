@@ -1,0 +1,331 @@
+import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
+import { currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
+import { MemoryStore } from '../../../platform/storage/MemoryStore';
+import type { CartItem, CartPerson } from '../../../services/food';
+import type { ChannelSettings } from '../../../services/records';
+import { useInProcessDevBackend as inProcessDevBackend } from '../../../testing/devBackendTransport';
+import { FakeNavigation } from '../../../testing/FakeNavigation';
+import { settle } from '../../../testing/settle';
+import { initialResturantState, type ResturantState } from '../menu/ResturantController';
+import { CartViewController, type CartSheetProps } from './CartViewController';
+
+const backend = inProcessDevBackend();
+const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };
+const LAYLA = { userId: 1004, name: 'ليلى عودة', phone: '0569000004', email: '', deviceId: 'd4' };
+const SARA = { userId: 1002, name: 'سارة منصور', phone: '0568765432', email: '', deviceId: 'd2' };
+const ME_AHMAD: CartPerson = { name: 'أحمد خليل (أنا)', phone: '0599123456' };
+
+const line = (_id: number, over: Partial<CartItem> = {}): CartItem => ({
+  id: 1001,
+  name: 'سندويش شاورما دجاج',
+  price: 12,
+  branch: 101,
+  _id,
+  quantity: 1,
+  extraCharges: 0,
+  total: 12,
+  notes: '',
+  persons: [],
+  variants: [],
+  ...over,
+});
+
+interface Setup {
+  menu?: Partial<ResturantState>;
+  persons?: CartPerson[];
+  user?: object | null;
+  platform?: string;
+}
+
+/** A cart sheet over a stand-in of the menu that keeps the cart and the known persons as the menu does. */
+function openCart({ menu = {}, persons = [], user = null, platform = 'android' }: Setup = {}) {
+  const store = new MemoryStore(user ? { user: JSON.stringify(user) } : {});
+  const nav = new FakeNavigation([
+    { name: 'FoodDeliveryScreen', params: undefined },
+    { name: 'ResturantScreen', params: {} },
+  ]);
+  const host = {
+    state: { ...initialResturantState(), storeId: 1, branch: 101, deliveryPrice: 10, loading: false, showCart: true, cart: [line(1)], ...menu } as ResturantState,
+    persons,
+    closed: 0,
+  };
+  const props = (): CartSheetProps => ({
+    state: host.state,
+    persons: host.persons,
+    name: 'شاورما الريم',
+    logo: 'http://x/logo.png?width=100',
+    navigation: nav,
+    orderSent: () => undefined,
+    setUpdatedCart: (cart) => {
+      host.state = { ...host.state, cart, showCart: cart.length > 0 };
+    },
+    rememberPerson: (person) => {
+      host.persons = [...host.persons, person];
+    },
+    close: () => void host.closed++,
+  });
+  const cart = new CartViewController({ props, storage: store, platform });
+  cart.mount();
+  return { cart, host, nav, store };
+}
+
+const requests = (path: string) => backend.log.filter((l) => l.path === path).map((l) => l.body);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend.reset();
+  resetAppGlobalsForTests();
+  resetAlertsForTests();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('opening the sheet', () => {
+  it('enters the registry, and sends the four loads for the user and the first line’s branch without waiting for each other', async () => {
+    backend.faults.set('/menuro/getCheckoutData', { kind: 'hang' });
+    const { cart } = openCart({ user: AHMAD, menu: { cart: [line(1, { branch: 104 }), line(2, { branch: 101 })] } });
+    expect(AppGlobals.cartView).toBe(cart);
+    await settle();
+    expect(requests('/menuro/getCheckoutData')).toEqual([{ userId: 1001, branchId: 104 }]);
+    expect(requests('/menuro/checkPrepareTimeActivated')).toEqual([{ id: 1001 }]);
+    expect(cart.state.tokens.map((t) => t.CardMask)).toHaveLength(4);
+    expect(cart.state).toMatchObject({ userBalance: 85.5, userPoints: 1240, userPointsValue: 62, offer: undefined, total: 24, quantity: 2 });
+    cart.unmount();
+    expect(AppGlobals.cartView).toBeNull();
+  });
+
+  it('signed out: the offer and the switch are asked for nobody, no cards or balance', async () => {
+    const { cart } = openCart();
+    await settle();
+    expect(requests('/menuro/getCheckoutData')).toEqual([{ userId: null, branchId: 101 }]);
+    expect(requests('/menuro/checkPrepareTimeActivated')).toEqual([{ id: null }]);
+    expect(requests('/apis/getSavedTokens')).toEqual([]);
+    expect(requests('/menuro/getUserBalance')).toEqual([]);
+    expect(cart.state.offer).toMatchObject({ OfferId: 501 });
+  });
+
+  it.each([
+    ['not JSON', { kind: 'notJson' as const }],
+    ['a refusal', { kind: 'json' as const, body: { success: false } }],
+  ])('a load answering %s leaves its state as it started', async (_name, fault) => {
+    for (const path of ['/menuro/getCheckoutData', '/menuro/checkPrepareTimeActivated', '/apis/getSavedTokens', '/menuro/getUserBalance']) {
+      backend.faults.set(path, fault);
+    }
+    const { cart } = openCart({ user: AHMAD });
+    await settle();
+    expect(cart.state).toMatchObject({ offer: undefined, prepareTimeActivated: false, tokens: [], userBalance: 0, userPoints: '' });
+  });
+
+  it('draws the lines at once on iOS and 500 ms later on Android', async () => {
+    const ios = openCart({ platform: 'ios' }).cart;
+    const android = openCart({ platform: 'android' }).cart;
+    expect([ios.state.showItems, android.state.showItems]).toEqual([true, false]);
+    await settle(499);
+    expect(android.state.showItems).toBe(false);
+    await settle(1);
+    expect(android.state.showItems).toBe(true);
+  });
+
+  it('takes the menu’s delivery price, and a missing one as free', async () => {
+    expect(openCart({ menu: { deliveryPrice: 7.5 } }).cart.state.deliveryPrice).toBe(7.5);
+    expect(openCart({ menu: { deliveryPrice: null } }).cart.state.deliveryPrice).toBe(0);
+  });
+
+  it('adds the user to the known persons once, phones compared without blanks, also at a reopening', async () => {
+    const first = openCart({ user: AHMAD, persons: [{ name: 'خالد', phone: '0599111222' }] });
+    await settle();
+    expect(first.cart.state.persons).toEqual([{ name: 'خالد', phone: '0599111222' }, ME_AHMAD]);
+    expect(first.host.persons).toEqual(first.cart.state.persons);
+
+    const known = openCart({ user: AHMAD, persons: [{ name: 'أحمد', phone: ' 0599123456 ' }] });
+    await settle();
+    expect(known.cart.state.persons).toEqual([{ name: 'أحمد', phone: ' 0599123456 ' }]);
+    expect(known.cart.state.user).toMatchObject({ userId: 1001 });
+  });
+
+  it.each<[string, boolean, boolean, object]>([
+    ['cash and cards: cash', true, true, { paymentMethod: 'cash', paymentMethodLbl: 'نقداً', paymentMethodIcon: '' }],
+    ['cards only: a credit card with its picture', false, true, { paymentMethod: 'visa', paymentMethodLbl: 'بطاقة ائتمان', paymentMethodIcon: expect.stringMatching(/creditcard\.png$/) }],
+    ['neither: cash', false, false, { paymentMethod: 'cash' }],
+  ])('the first payment choice, %s', (_name, cashEnabled, visaEnabled, expected) => {
+    expect(openCart({ menu: { cashEnabled, visaEnabled } }).cart.state).toMatchObject(expected);
+  });
+
+  it.each<[string, Partial<ChannelSettings> | null, number, [boolean, string]]>([
+    ['no channel', null, 12, [false, '']],
+    ['CustomMsg', { CustomMsg: 'التوصيل لمبنى الشركة فقط', CustomMsg2: 'خارج التغطية', Excluded: [12] }, 12, [true, 'التوصيل لمبنى الشركة فقط']],
+    ['CustomMsg2 at an excluded restaurant', { CustomMsg: '', CustomMsg2: 'خارج التغطية', Excluded: [12] }, 12, [true, 'خارج التغطية']],
+    ['CustomMsg2 elsewhere', { CustomMsg: '', CustomMsg2: 'خارج التغطية', Excluded: [12] }, 20, [false, '']],
+  ])('the channel message: %s', (_name, channel, storeId, expected) => {
+    AppGlobals.userChannel = channel ? { ChannelId: 7, ...channel } : null;
+    const { cart } = openCart({ menu: { storeId } });
+    expect([cart.state.showCustomMsg, cart.state.customMsg]).toEqual(expected);
+  });
+});
+
+describe('lines and persons', () => {
+  it('hands the menu the cart without a removed line and shows the new totals 100 ms later', async () => {
+    const { cart, host } = openCart({ menu: { cart: [line(1), line(2, { total: '8.5', quantity: 2 })] } });
+    expect([cart.state.total, cart.state.quantity]).toEqual([20.5, 3]);
+    cart.removeItem(1);
+    expect(host.state.cart.map((l) => l._id)).toEqual([2]);
+    await settle(99);
+    expect(cart.state.total).toBe(20.5);
+    await settle(1);
+    expect([cart.state.total, cart.state.quantity]).toEqual([8.5, 2]);
+    cart.removeItem(2);
+    expect(host.state).toMatchObject({ cart: [], showCart: false });
+  });
+
+  it('adds a person to the line that opened the dialog, in `_id` order, and makes it known', async () => {
+    const { cart, host } = openCart({ user: AHMAD, menu: { cart: [line(1, { persons: [ME_AHMAD] }), line(2, { persons: [ME_AHMAD] })] } });
+    await settle();
+    cart.showAddPerson(2);
+    cart.addPerson('خالد يوسف', '0599111222');
+    expect(host.state.cart.map((l) => [l._id, l.persons?.map((p) => p.phone)])).toEqual([
+      [1, ['0599123456']],
+      [2, ['0599123456', '0599111222']],
+    ]);
+    expect(cart.state.showAddPersonView).toBe(false);
+    expect(host.persons.map((p) => p.phone)).toEqual(['0599123456', '0599111222']);
+
+    // known already: not remembered twice
+    cart.showAddPerson(1);
+    cart.addPerson('خالد', ' 0599111222');
+    expect(host.state.cart[0].persons?.map((p) => p.phone)).toEqual(['0599123456', ' 0599111222']);
+    expect(host.persons).toHaveLength(2);
+  });
+
+  it('refuses a phone the line has already, blanks ignored, and leaves the dialog open', async () => {
+    const { cart, host } = openCart({ user: AHMAD, menu: { cart: [line(1, { persons: [ME_AHMAD] })] } });
+    await settle();
+    const before = host.state.cart;
+    cart.showAddPerson(1);
+    cart.addPerson('أنا', '0599123456 ');
+    expect(currentAlert()).toMatchObject({ title: null, message: 'رقم الجوال مضاف من قبل' });
+    expect(host.state.cart).toBe(before);
+    expect(cart.state.showAddPersonView).toBe(true);
+  });
+
+  it('brings the user back as the only person when the last one is removed', async () => {
+    const { cart, host } = openCart({ user: AHMAD, menu: { cart: [line(1, { persons: [{ name: 'خالد', phone: '0599111222' }] }), line(2)] } });
+    await settle();
+    cart.removePerson(1, '0599111222');
+    expect(host.state.cart.map((l) => l.persons)).toEqual([[ME_AHMAD], []]);
+  });
+});
+
+describe('the confirm step', () => {
+  const channel = (over: Partial<ChannelSettings>): ChannelSettings => ({ ChannelId: 8, ...over });
+
+  // (channel, cards accepted, signed in) → what the press leads to
+  it.each<[string, ChannelSettings | null, boolean, object | null, 'overlay' | 'signIn' | 'refused']>([
+    ['no channel, signed in', null, false, AHMAD, 'overlay'],
+    ['no channel, signed out', null, true, null, 'signIn'],
+    ['one method only, no cards', channel({ PaymentMethod: 'visa' }), false, LAYLA, 'refused'],
+    ['one method only, no cards, signed out: refused before sign-in', channel({ PaymentMethod: 'visa' }), false, null, 'refused'],
+    ['several methods, no cards', channel({ AllowMultiplePaymentMethods: true }), false, LAYLA, 'overlay'],
+    ['one method only, cards', channel({ PaymentMethod: 'visa' }), true, LAYLA, 'overlay'],
+  ])('%s', async (_name, ch, visaEnabled, user, outcome) => {
+    AppGlobals.userChannel = ch;
+    const { cart, nav } = openCart({ user, menu: { visaEnabled } });
+    await cart.showConfirmModal();
+    const seen = cart.state.showConfirmModal ? 'overlay' : nav.top?.name === 'LoginScreen' ? 'signIn' : currentAlert() ? 'refused' : 'nothing';
+    expect(seen).toBe(outcome);
+    if (outcome === 'signIn') expect(nav.top?.params).toEqual({ source: 'cart' });
+    if (outcome === 'refused') expect(currentAlert()).toMatchObject({ title: 'رسالة من Kestro', message: 'نعتذر، المطعم لا يتعامل بخدمات الدفع الالكتروني' });
+  });
+
+  it('sets the delivery by persons at a channel restaurant of a channel that charges every person', async () => {
+    AppGlobals.userChannel = channel({ ApplyDeliveryFeesToAll: true, AllowMultiplePaymentMethods: true });
+    const two = [line(1, { persons: [{ name: 'A', phone: 'A' }, { name: 'B', phone: 'B' }] }), line(2, { persons: [{ name: 'B', phone: 'B' }, { name: 'C', phone: 'C' }] })];
+    const atChannel = openCart({ user: LAYLA, menu: { channelId: 8, deliveryPrice: 5, cart: two } }).cart;
+    const outside = openCart({ user: LAYLA, menu: { channelId: null, deliveryPrice: 5, cart: two } }).cart;
+    await atChannel.showConfirmModal();
+    await outside.showConfirmModal();
+    expect([atChannel.state.deliveryPrice, outside.state.deliveryPrice]).toEqual([15, 5]);
+  });
+
+  it('the back handle closes the overlay and the sheet stays', async () => {
+    const { cart } = openCart({ user: AHMAD });
+    await cart.showConfirmModal();
+    expect(cart.confirmModalShown).toBe(true);
+    cart.hideConfirmModal();
+    expect([cart.confirmModalShown, cart.isClosed]).toEqual([false, false]);
+  });
+
+  it('signed out → sign-in → back: the token registration brings the channel before its rules run', async () => {
+    const { cart, host, nav, store } = openCart({ menu: { channelId: 8, deliveryPrice: 4, cart: [line(1), line(2)] } });
+    await settle();
+    cart.pressConfirm();
+    await settle();
+    expect(nav.top).toEqual({ name: 'LoginScreen', params: { source: 'cart' } });
+
+    // what the sign-in does: store the user, close itself, call back with true
+    await store.setItem('user', JSON.stringify(LAYLA));
+    nav.close();
+    AppGlobals.FCMToken = 'device-token';
+    const reloaded = jest.fn();
+    AppGlobals.confirmScreen = { setSelectedLocation: () => undefined, getCheckoutData: reloaded };
+    await AppGlobals.cartView?.showConfirmModal(true);
+
+    expect(requests('/menuro/saveFCMToken')).toEqual([{ userId: 1004, token: 'device-token', app: 'ks-now', version: '1.2.2' }]);
+    expect(AppGlobals.userChannel).toMatchObject({ ChannelId: 8, ApplyDeliveryFeesToAll: true, TimeSlots: expect.any(Array), Excluded: [] });
+    // the user shares every line, and, with the channel's rule, the delivery of two lines of one person is paid once
+    expect(host.state.cart.map((l) => l.persons)).toEqual([[{ name: 'ليلى عودة (أنا)', phone: '0569000004' }], [{ name: 'ليلى عودة (أنا)', phone: '0569000004' }]]);
+    expect(cart.state).toMatchObject({ showConfirmModal: true, deliveryPrice: 4 });
+    expect(reloaded).toHaveBeenCalledTimes(1);
+    await settle();
+    // the loads that depend on the user are asked again for the new one
+    expect(cart.state.tokens.map((t) => t.CardMask)).toHaveLength(1);
+    expect(requests('/menuro/getCheckoutData').map((b) => (b as { userId: unknown }).userId)).toEqual([null, 1004]);
+    expect(cart.state.persons).toEqual([{ name: 'ليلى عودة (أنا)', phone: '0569000004' }]);
+  });
+
+  it('after a sign-in, a channel that refuses the restaurant refuses the first confirmation already', async () => {
+    const { cart, store } = openCart({ menu: { visaEnabled: false } });
+    await store.setItem('user', JSON.stringify(SARA));
+    await cart.showConfirmModal(true);
+    expect(AppGlobals.userChannel).toMatchObject({ ChannelId: 7, AllowMultiplePaymentMethods: false });
+    expect(currentAlert()?.message).toBe('نعتذر، المطعم لا يتعامل بخدمات الدفع الالكتروني');
+    pressAlertButton('حسناً');
+    expect(cart.state.showConfirmModal).toBe(false);
+  });
+
+  it('does not put the user a second time on a line that holds their phone', async () => {
+    const { cart, host, store } = openCart({ menu: { cart: [line(1, { persons: [{ name: 'ليلى', phone: ' 0569000004' }] }), line(2)] } });
+    await store.setItem('user', JSON.stringify(LAYLA));
+    await cart.showConfirmModal(true);
+    expect(host.state.cart.map((l) => l.persons?.map((p) => p.phone))).toEqual([[' 0569000004'], ['0569000004']]);
+  });
+
+  it('a failed token registration changes neither the channel nor the persons, and the overlay still opens', async () => {
+    backend.faults.set('/menuro/saveFCMToken', { kind: 'drop' });
+    AppGlobals.userChannel = null;
+    const { cart, host, store } = openCart();
+    await store.setItem('user', JSON.stringify(LAYLA));
+    await cart.showConfirmModal(true);
+    expect(AppGlobals.userChannel).toBeNull();
+    expect(host.state.cart[0].persons).toEqual([]);
+    expect(cart.state.showConfirmModal).toBe(true);
+  });
+
+  it('one step at a time: a second press while the first runs opens nothing more', async () => {
+    const { cart, nav } = openCart();
+    void cart.showConfirmModal();
+    void cart.showConfirmModal();
+    await settle();
+    expect(nav.calls.filter((c) => c.op === 'open')).toHaveLength(1);
+  });
+});
+
+describe('the payment choice', () => {
+  it('stores code, label and picture together and closes the sheet; cash comes without them', () => {
+    const { cart } = openCart();
+    cart.openPaymentMethodModal();
+    cart.setPaymentMethod('visa-424242******4242', '424242******4242', 'http://x/visa.png');
+    expect(cart.state).toMatchObject({ showPaymentMethodModal: false, paymentMethod: 'visa-424242******4242', paymentMethodLbl: '424242******4242', paymentMethodIcon: 'http://x/visa.png' });
+    cart.setPaymentMethod('cash');
+    expect(cart.state).toMatchObject({ paymentMethod: 'cash', paymentMethodLbl: undefined, paymentMethodIcon: undefined });
+  });
+});

@@ -1,0 +1,433 @@
+import { ScreenController } from '../../../app/ScreenController';
+import { AppGlobals, clearScreen, enterScreen, storeUserChannel, type CartViewHandle } from '../../../app/AppGlobals';
+import { showAlertMsg, showPlainAlert } from '../../../app/alerts';
+import type { AppNavigation } from '../../../app/navigation/routes';
+import { EWalletHandler, FCMPushNotificationHandler, OffersHandler, OrderChannelHandler, SettingsHandler } from '../../../services/food';
+import type { CartItem, CartPerson, CheckoutOffer, SavedCardToken } from '../../../services/food';
+import { checkoutOffer, prepareTimeOffered, succeeded } from '../../../services/food/flags';
+import { Settings } from '../../../services/Settings';
+import type { Id, UserRecord } from '../../../services/records';
+import { readStoredUser } from '../../../services/userStore';
+import type { KeyValueStore } from '../../../platform/storage/types';
+import { cartQuantity, cartTotal } from '../cartLine';
+import type { ResturantState } from '../menu/ResturantController';
+import {
+  channelMessage,
+  deliveryByPersons,
+  deliveryPerPerson,
+  initialPaymentChoice,
+  lineWithPerson,
+  lineWithoutPerson,
+  linesWithUser,
+  mePerson,
+  personsWith,
+  refusesConfirmation,
+  withLine,
+} from './cartRules';
+import { CART_TEXTS } from './cartTexts';
+import type { PaymentMethodCode } from './paymentMethods';
+
+/** What the menu hands the cart sheet it hosts. */
+export interface CartSheetProps {
+  /** The whole menu state: the sheet reads the cart, store, branch, area, delivery price, channel and payment flags. */
+  state: ResturantState;
+  /** The menu's known persons, offered as suggestions. */
+  persons: CartPerson[];
+  name: string;
+  /** The restaurant's logo, sized for the sheet. */
+  logo: string;
+  navigation: AppNavigation;
+  /** A cash, card-on-delivery or saved-card order has been created. */
+  orderSent: (orderId: Id, deliveryOrderId?: Id | null) => void;
+  /** Every removal of a line or person and every change of a line's persons. */
+  setUpdatedCart: (list: CartItem[]) => void;
+  /** A person now known (the user, or one added to a line) joins the menu's list, for the next opening. */
+  rememberPerson: (person: CartPerson) => void;
+  close: () => void;
+}
+
+export interface CartViewState {
+  /** Items in the cart: the confirm button's badge. */
+  quantity: number;
+  /** The lines' value in shekels, without delivery or discount. */
+  total: number;
+  /** The confirmation overlay is shown. */
+  showConfirmModal: boolean;
+  /** The confirm button is disabled while an order is being sent. */
+  btnDisabled: boolean;
+  showPaymentMethodModal: boolean;
+  /** The lines are drawn (on Android a moment after the sheet opens). */
+  showItems: boolean;
+  showAddPersonView: boolean;
+  /** `_id` of the line that receives the next person. */
+  cartItemId: number | null;
+  /** Known persons, offered as suggestions in the add-person dialog. */
+  persons: CartPerson[];
+  user: UserRecord | null;
+  paymentMethod: PaymentMethodCode;
+  /** The chosen method's label; none for cash. */
+  paymentMethodLbl: string | undefined;
+  /** The chosen method's picture address; none for cash. */
+  paymentMethodIcon: string | undefined;
+  /** This order's delivery price in shekels: the menu's, or that times the persons. */
+  deliveryPrice: number;
+  /** A saved-card charge is running; the loading overlay covers the window. */
+  disablePaymentConfirmBtn: boolean;
+  tokens: SavedCardToken[];
+  userBalance: number;
+  userPoints: number | '';
+  userPointsValue: number | '';
+  /** The confirmation offers the prepare-time choice. */
+  prepareTimeActivated: boolean;
+  showCustomMsg: boolean;
+  customMsg: string;
+  /** The branch's checkout offer, announced by the banner. */
+  offer: CheckoutOffer | undefined;
+}
+
+export function initialCartViewState(persons: CartPerson[], platform: string): CartViewState {
+  return {
+    quantity: 1,
+    total: 0,
+    showConfirmModal: false,
+    btnDisabled: false,
+    showPaymentMethodModal: false,
+    showItems: platform === 'ios',
+    showAddPersonView: false,
+    cartItemId: null,
+    persons,
+    user: null,
+    paymentMethod: 'cash',
+    paymentMethodLbl: CART_TEXTS.cash,
+    paymentMethodIcon: '',
+    deliveryPrice: 0,
+    disablePaymentConfirmBtn: false,
+    tokens: [],
+    userBalance: 0,
+    userPoints: '',
+    userPointsValue: '',
+    prepareTimeActivated: false,
+    showCustomMsg: false,
+    customMsg: '',
+    offer: undefined,
+  };
+}
+
+/** The backend clients of the sheet, one new instance per request. */
+export interface CartClients {
+  offers(): Pick<OffersHandler, 'getCheckoutData'>;
+  settings(): Pick<SettingsHandler, 'checkPrepareTimeActivated'>;
+  wallet(): Pick<EWalletHandler, 'getSavedTokens'>;
+  channel(): Pick<OrderChannelHandler, 'getUserBalance' | 'getPersonFromPhoneNumber'>;
+  push(): Pick<FCMPushNotificationHandler, 'saveToken'>;
+}
+
+export const cartClients: CartClients = {
+  offers: () => new OffersHandler(),
+  settings: () => new SettingsHandler(),
+  wallet: () => new EWalletHandler(),
+  channel: () => new OrderChannelHandler(),
+  push: () => new FCMPushNotificationHandler(),
+};
+
+export interface CartViewDeps {
+  /** The menu's latest props: the cart and the menu's state live there, not here. */
+  props: () => CartSheetProps;
+  storage: KeyValueStore;
+  /** The platform's name; the browser takes Android's rules. */
+  platform: string;
+  clients?: Partial<CartClients>;
+  /** The new card's picture, for a restaurant that takes only cards. */
+  cardPicture?: string;
+}
+
+/** How long after a removal the totals are worked out again (the menu holds the new list by then). */
+export const REMOVAL_TOTALS_MS = 100;
+/** On Android the lines are drawn this long after the sheet opens. */
+export const SHOW_ITEMS_MS = 500;
+
+/**
+ * The cart sheet over the open menu: the lines with their persons, the totals, the
+ * offer and channel banners, the payment choice and the confirm step. It owns no
+ * cart: the lines live in the menu's state; rows change a line's quantity in place,
+ * and every other change goes back to the menu as a new list. It is `cartView` of
+ * the registry from its creation until it closes.
+ *
+ * The confirmation overlay reads it through `state` (`total`, `quantity`,
+ * `deliveryPrice`, `paymentMethod` with its label and picture, `offer`, `tokens`,
+ * `userBalance`, `prepareTimeActivated`), `lines()` and `props()`, and closes
+ * itself through `closeConfirmModal`.
+ */
+export class CartViewController extends ScreenController<CartViewState> implements CartViewHandle {
+  readonly props: () => CartSheetProps;
+  private readonly store: KeyValueStore;
+  readonly clients: CartClients;
+  private readonly isIos: boolean;
+  private readonly cardPicture: string;
+  /** Each add-person dialog starts afresh. */
+  addPersonOpenings = 0;
+  /** Late answers of a load that was asked again are dropped. */
+  private readonly loadSeq = { offer: 0, prepareTime: 0, tokens: 0, balance: 0 };
+  /** One confirm step at a time, from the press (or the sign-in's return) to its end. */
+  private confirming = false;
+
+  constructor(deps: CartViewDeps) {
+    super(initialCartViewState(deps.props().persons, deps.platform));
+    this.props = deps.props;
+    this.store = deps.storage;
+    this.clients = { ...cartClients, ...deps.clients };
+    this.isIos = deps.platform === 'ios';
+    this.cardPicture = deps.cardPicture ?? Settings.pictures.creditCard;
+    enterScreen('cartView', this);
+  }
+
+  /** The menu's cart, as it stands now. */
+  lines(): CartItem[] {
+    return this.props().state.cart;
+  }
+
+  protected override onMount(): void {
+    void this.getCheckoutData();
+    void this.checkPrepareTimeActivated();
+    this.updateTotals();
+    if (!this.isIos) this.later(SHOW_ITEMS_MS, () => this.setState({ showItems: true }));
+    void this.getPaymentTokens();
+    void this.getUserBalance();
+    const { persons, state } = this.props();
+    this.setState({ persons, deliveryPrice: state.deliveryPrice ?? 0 });
+    void this.readUser();
+    this.setState(initialPaymentChoice(state.cashEnabled, state.visaEnabled, this.cardPicture));
+    const message = channelMessage(AppGlobals.userChannel, state.storeId);
+    if (message !== null) this.setState({ showCustomMsg: true, customMsg: message });
+  }
+
+  protected override onUnmount(): void {
+    if (AppGlobals.cartView === this) clearScreen('cartView');
+  }
+
+  private async user(): Promise<UserRecord | null> {
+    try {
+      return await readStoredUser(this.store);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The stored user becomes `user`, and joins the known persons unless one has the same phone. */
+  private async readUser(): Promise<UserRecord | null> {
+    const user = await this.user();
+    if (!user || this.isClosed) return user;
+    this.setState({ user });
+    this.knowPerson(mePerson(user));
+    return user;
+  }
+
+  private knowPerson(person: CartPerson): void {
+    const persons = personsWith(this.state.persons, person);
+    if (!persons) return;
+    this.setState({ persons });
+    this.props().rememberPerson(person);
+  }
+
+  // The opening loads; each writes only its own keys, and an answer overtaken by a newer ask is dropped
+
+  async getCheckoutData(): Promise<void> {
+    const seq = ++this.loadSeq.offer;
+    const user = await this.user();
+    const { cart, branch } = this.props().state;
+    const answer = await this.clients.offers().getCheckoutData(user?.userId ?? null, cart[0]?.branch ?? branch);
+    const offer = checkoutOffer(answer);
+    if (this.isClosed || seq !== this.loadSeq.offer || !offer) return;
+    this.setState({ offer });
+  }
+
+  async checkPrepareTimeActivated(): Promise<void> {
+    const seq = ++this.loadSeq.prepareTime;
+    const user = await this.user();
+    const answer = await this.clients.settings().checkPrepareTimeActivated(user?.userId ?? null);
+    if (this.isClosed || seq !== this.loadSeq.prepareTime || !answer) return;
+    this.setState({ prepareTimeActivated: prepareTimeOffered(answer) });
+  }
+
+  async getPaymentTokens(): Promise<void> {
+    const seq = ++this.loadSeq.tokens;
+    const user = await this.user();
+    if (!user) return;
+    const answer = await this.clients.wallet().getSavedTokens(user.userId);
+    if (this.isClosed || seq !== this.loadSeq.tokens || !succeeded(answer)) return;
+    this.setState({ tokens: answer?.tokens ?? [] });
+  }
+
+  async getUserBalance(): Promise<void> {
+    const seq = ++this.loadSeq.balance;
+    const user = await this.user();
+    if (!user) return;
+    const answer = await this.clients.channel().getUserBalance(user.userId);
+    if (this.isClosed || seq !== this.loadSeq.balance || !answer || !succeeded(answer)) return;
+    this.setState({ userBalance: answer.balance ?? 0, userPoints: answer.points ?? '', userPointsValue: answer.pointsValue ?? '' });
+  }
+
+  // Lines and totals
+
+  getTotal(): number {
+    return cartTotal(this.lines());
+  }
+
+  getQuantity(): number {
+    return cartQuantity(this.lines());
+  }
+
+  updateTotals = (): void => {
+    if (this.isClosed) return;
+    this.setState({ total: this.getTotal(), quantity: this.getQuantity() });
+  };
+
+  /** The menu gets the cart without the line; the totals follow once it holds the new list. */
+  removeItem = (_id: number): void => {
+    this.props().setUpdatedCart(this.lines().filter((line) => line._id !== _id));
+    this.later(REMOVAL_TOTALS_MS, this.updateTotals);
+  };
+
+  close = (): void => {
+    this.props().close();
+  };
+
+  // Persons
+
+  showAddPerson = (_id: number): void => {
+    this.addPersonOpenings += 1;
+    this.setState({ showAddPersonView: true, cartItemId: _id });
+  };
+
+  closeAddPerson = (): void => {
+    this.setState({ showAddPersonView: false });
+  };
+
+  /** Adds a person to the line that opened the dialog; a phone the line has already is refused. */
+  addPerson = (name: string, phone: string): void => {
+    const line = this.lines().find((l) => l._id === this.state.cartItemId);
+    if (!line) {
+      this.closeAddPerson();
+      return;
+    }
+    const person: CartPerson = { name, phone };
+    const updated = lineWithPerson(line, person);
+    if (!updated) {
+      showPlainAlert(CART_TEXTS.duplicatePhone);
+      return;
+    }
+    this.props().setUpdatedCart(withLine(this.lines(), updated));
+    this.knowPerson(person);
+    this.closeAddPerson();
+  };
+
+  /** Removes a person from a line; the user comes back when the last one goes. */
+  removePerson = (_id: number, phone: string): void => {
+    const line = this.lines().find((l) => l._id === _id);
+    if (!line) return;
+    this.props().setUpdatedCart(withLine(this.lines(), lineWithoutPerson(line, phone, this.state.user)));
+  };
+
+  /** After a sign-in that brought a channel: the user shares every line that lacks them. */
+  setDefaultSettings(name: string, phone: string): void {
+    this.props().setUpdatedCart(linesWithUser(this.lines(), name, phone));
+  }
+
+  /** The delivery is paid once for every person who shares the order. */
+  calcuateDeliveryPriceByChannel(): void {
+    const { state } = this.props();
+    this.setState({ deliveryPrice: deliveryByPersons(state.deliveryPrice, state.cart) });
+  }
+
+  // The payment choice
+
+  openPaymentMethodModal = (): void => {
+    this.setState({ showPaymentMethodModal: true });
+  };
+
+  closePaymentMethodModal = (): void => {
+    this.setState({ showPaymentMethodModal: false });
+  };
+
+  setPaymentMethod = (code: PaymentMethodCode, label?: string, icon?: string): void => {
+    this.setState({ paymentMethod: code, paymentMethodLbl: label, paymentMethodIcon: icon, showPaymentMethodModal: false });
+  };
+
+  // The confirm step
+
+  /** The confirm button. */
+  pressConfirm = (): void => {
+    void this.showConfirmModal();
+  };
+
+  get confirmModalShown(): boolean {
+    return this.state.showConfirmModal;
+  }
+
+  closeConfirmModal = (): void => {
+    this.setState({ showConfirmModal: false });
+  };
+
+  hideConfirmModal(): void {
+    this.closeConfirmModal();
+  }
+
+  /**
+   * The confirm button (no argument) and the sign-in's return (an argument). After a
+   * sign-in, the token registration, which may bring the user's channel, is waited
+   * for first, so the channel's rules below see the real channel.
+   */
+  showConfirmModal = async (afterSignIn?: unknown): Promise<void> => {
+    if (this.confirming || this.isClosed) return;
+    this.confirming = true;
+    try {
+      const signedIn = afterSignIn !== undefined;
+      if (signedIn) {
+        await this.saveFCMToken();
+        if (this.isClosed) return;
+        this.reloadForUser();
+      }
+      const channel = AppGlobals.userChannel;
+      const { visaEnabled, channelId, deliveryPrice } = this.props().state;
+      if (refusesConfirmation(channel, visaEnabled)) {
+        showAlertMsg(CART_TEXTS.noCardsAccepted);
+        return;
+      }
+      if (deliveryPerPerson(channel, channelId)) this.calcuateDeliveryPriceByChannel();
+      else this.setState({ deliveryPrice: deliveryPrice ?? 0 });
+      const user = await readStoredUser(this.store);
+      if (this.isClosed) return;
+      if (!user) {
+        this.props().navigation.open('LoginScreen', { source: 'cart' });
+        return;
+      }
+      this.setState({ showConfirmModal: true });
+      if (signedIn) await AppGlobals.confirmScreen?.getCheckoutData();
+    } catch {
+      // a failed read of the user or of the overlay's offer ends the step silently
+    } finally {
+      this.confirming = false;
+    }
+  };
+
+  /** The loads that depend on who is signed in, asked again for the user who just signed in. */
+  private reloadForUser(): void {
+    void this.readUser();
+    void this.getCheckoutData();
+    void this.getPaymentTokens();
+    void this.getUserBalance();
+  }
+
+  /** Registers the push token; a channel in the answer becomes the user's, and the user joins every line. */
+  saveFCMToken = async (): Promise<void> => {
+    const user = await this.user();
+    if (!user) return;
+    let answer: Awaited<ReturnType<FCMPushNotificationHandler['saveToken']>> = null;
+    try {
+      answer = await this.clients.push().saveToken(user.userId, AppGlobals.FCMToken);
+    } catch {
+      return;
+    }
+    if (storeUserChannel(answer) && !this.isClosed) this.setDefaultSettings(user.name, user.phone);
+  };
+}
