@@ -15,6 +15,11 @@ export interface OptionRowProps {
   /** The picture, and its distance from the row's right edge. */
   picture: React.ReactNode;
   pictureOffset: number;
+  /**
+   * Room kept free for the picture at the right and the check mark at the left, so
+   * that a long label is centred between them instead of running under them.
+   */
+  labelInset?: { right: number; left: number };
 }
 
 /*
@@ -24,7 +29,7 @@ export interface OptionRowProps {
  */
 
 /** The common form of the pickers' rows: a line that fades in, with a check mark while selected. */
-export function OptionRow({ testID, selected, checkColor, top, onPress, label, picture, pictureOffset }: OptionRowProps): React.JSX.Element {
+export function OptionRow({ testID, selected, checkColor, top, onPress, label, picture, pictureOffset, labelInset }: OptionRowProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
@@ -38,7 +43,7 @@ export function OptionRow({ testID, selected, checkColor, top, onPress, label, p
         style={[styles.line, top ? styles.top : null, { backgroundColor: selected ? 'lightgrey' : '#ffffff' }]}
         onPress={onPress}
       >
-        <View pointerEvents="none" style={styles.middle}>
+        <View pointerEvents="none" style={[styles.middle, labelInset ? { paddingRight: labelInset.right, paddingLeft: labelInset.left } : null]}>
           {label}
         </View>
         <View pointerEvents="none" style={styles.edges}>

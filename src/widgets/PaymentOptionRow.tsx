@@ -12,6 +12,9 @@ export type PaymentGlyph = FontAwesomeName;
 
 export const OWN_WALLET = 'kestropay_personal';
 
+/** The check mark's room at the row's left edge (its gap and its glyph). */
+const CHECK_ROOM = 60;
+
 export interface PaymentOptionRowProps {
   state: { paymentMethod?: string | null; userBalance?: number | string | null };
   typeName: string;
@@ -64,8 +67,15 @@ export function PaymentOptionRow(props: PaymentOptionRowProps): React.JSX.Elemen
           </View>
         </View>
       ) : null}
-      <Text style={styles.label}>{typeText}</Text>
-      {expiryDate ? <Text style={styles.expiry}>{`| ${expiryDate}`}</Text> : null}
+      {/* a saved card's mask and expiry share the line: the mask a size smaller, so both fit a narrow phone */}
+      <Text style={[styles.label, expiryDate ? styles.cardLabel : null]} numberOfLines={1}>
+        {typeText}
+      </Text>
+      {expiryDate ? (
+        <Text style={styles.expiry} numberOfLines={1}>
+          {`| ${expiryDate}`}
+        </Text>
+      ) : null}
     </View>
   );
   return (
@@ -77,6 +87,7 @@ export function PaymentOptionRow(props: PaymentOptionRowProps): React.JSX.Elemen
       onPress={() => setPaymentMethod(typeName)}
       picture={picture}
       pictureOffset={right}
+      labelInset={{ right: right + iconSize + 8, left: CHECK_ROOM }}
       label={label}
     />
   );
@@ -84,9 +95,10 @@ export function PaymentOptionRow(props: PaymentOptionRowProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   glyph: { alignItems: 'center', justifyContent: 'center' },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  expiry: { fontSize: 15, fontWeight: 'bold', color: 'grey', marginHorizontal: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  label: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: '#000' },
+  cardLabel: { fontSize: 16 },
+  expiry: { flexShrink: 0, fontSize: 15, fontWeight: 'bold', color: 'grey', marginHorizontal: 6 },
   // room at the label's right for the balance badge, which sits high in it
   walletRoom: { width: 70, height: 50, alignItems: 'center', paddingTop: 2 },
   badge: {

@@ -7,6 +7,8 @@ import { formatShekelSign } from '../../../services/money';
 import { FontAwesome, Ionicons, MaterialIcons } from '../../../widgets/icons';
 import { PlaceholderImage } from '../../../widgets/PlaceholderImage';
 import { CART_TEXTS } from './cartTexts';
+import { SAVED_CARD_PREFIX } from './paymentMethods';
+import { ltr } from '../../../app/direction';
 
 const IOS = Platform.OS === 'ios';
 export const OFFER_ROSE = '#c74465';
@@ -85,7 +87,7 @@ export function PaymentRow({ color, paymentMethod, label, icon, open }: PaymentR
           <Image testID="cart-payment-picture" source={{ uri: icon }} style={styles.choicePicture} />
         ) : null}
         <Text testID="cart-payment-choice-text" style={[styles.paymentText, { color }]} numberOfLines={1}>
-          {cash ? CART_TEXTS.cash : (label ?? '')}
+          {cash ? CART_TEXTS.cash : paymentMethod.startsWith(SAVED_CARD_PREFIX) ? ltr(label ?? '') : (label ?? '')}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={22} color={color} />
       </Pressable>

@@ -197,7 +197,11 @@ export class CartViewController extends ScreenController<CartViewState> implemen
     this.setState({ persons, deliveryPrice: state.deliveryPrice ?? 0 });
     void this.readUser();
     this.setState(initialPaymentChoice(state.cashEnabled, state.visaEnabled, this.cardPicture));
-    const message = channelMessage(AppGlobals.userChannel, state.storeId);
+    this.showChannelMessage();
+  }
+
+  private showChannelMessage(): void {
+    const message = channelMessage(AppGlobals.userChannel, this.props().state.storeId);
     if (message !== null) this.setState({ showCustomMsg: true, customMsg: message });
   }
 
@@ -410,8 +414,9 @@ export class CartViewController extends ScreenController<CartViewState> implemen
     }
   };
 
-  /** The loads that depend on who is signed in, asked again for the user who just signed in. */
+  /** What depends on who is signed in, again for the user who just signed in (and the channel they brought). */
   private reloadForUser(): void {
+    this.showChannelMessage();
     void this.readUser();
     void this.getCheckoutData();
     void this.getPaymentTokens();

@@ -8,7 +8,8 @@ import { Settings } from '../../../services/Settings';
 import type { SavedCardToken } from '../../../services/food/types';
 import { PaymentOptionRow } from '../../../widgets/PaymentOptionRow';
 import { CART_TEXTS } from './cartTexts';
-import { paymentOptions, type PaymentMethodCode, type PaymentPictures } from './paymentMethods';
+import { paymentOptions, SAVED_CARD_PREFIX, type PaymentMethodCode, type PaymentPictures } from './paymentMethods';
+import { ltr } from '../../../app/direction';
 
 export interface PaymentMethodModalProps {
   cashEnabled: boolean;
@@ -51,7 +52,7 @@ export function PaymentMethodModal({ cashEnabled, visaEnabled, tokens, state, cl
             key={row.code}
             state={state}
             typeName={row.code}
-            typeText={row.text}
+            typeText={row.code.startsWith(SAVED_CARD_PREFIX) ? ltr(row.text) : row.text}
             icon={row.icon}
             iconComponent={row.glyph}
             iconSize={42}

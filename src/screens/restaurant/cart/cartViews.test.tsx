@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { currentAlert, resetAlertsForTests } from '../../../app/alerts';
 import { Text } from '../../../app/Text';
+import { ltr } from '../../../app/direction';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { CartItem } from '../../../services/food';
 import type { ChannelSettings } from '../../../services/records';
@@ -104,7 +105,7 @@ describe('the cart sheet', () => {
     expect(screen.getByTestId('payment-option-visa')).toHaveTextContent('بطاقة ائتمان جديدة');
     fireEvent.press(screen.getByTestId('payment-option-visa-400000******0002'));
     expect(screen.queryByTestId('payment-sheet')).toBeNull();
-    expect(text('cart-payment-choice-text')).toBe('400000******0002');
+    expect(text('cart-payment-choice-text')).toBe(ltr('400000******0002'));
     expect(screen.getByTestId('cart-payment-picture').props.source).toEqual({ uri: expect.stringMatching(/visa\.png$/) });
 
     fireEvent.press(screen.getByTestId('cart-payment-label'));
