@@ -112,7 +112,7 @@ function filesUnder(dir) {
 
 /**
  * JavaScript bytes as a browser receives them gzipped: what the page loads to start
- * (its script tags) and all of it (with the parts loaded later, on first use), and
+ * (its script tags) and all of it (with what it loads later, on first use), and
  * the whole build's bytes.
  */
 export function buildSize(dir) {
