@@ -57,6 +57,7 @@ interface MockMarkerProps {
   coordinate: LatLng;
   identifier?: string;
   rotation?: number;
+  zIndex?: number;
   image?: unknown;
   anchor?: { x: number; y: number };
   testID?: string;
@@ -64,10 +65,11 @@ interface MockMarkerProps {
   children?: React.ReactNode;
 }
 
-/** The picture of a marker drawn as a picture view inside it. */
-function childPicture(children: React.ReactNode): unknown {
-  if (!React.isValidElement(children)) return undefined;
-  return (children.props as { source?: unknown }).source;
+/** The picture of a marker drawn as a picture view inside it, and the size it is drawn at. */
+function childPicture(children: React.ReactNode): { source?: unknown; size?: { width?: number; height?: number } } {
+  if (!React.isValidElement(children)) return {};
+  const { source, style } = children.props as { source?: unknown; style?: { width?: number; height?: number } };
+  return { source, size: source !== undefined && style ? { width: style.width, height: style.height } : undefined };
 }
 
 function useReport<P>(report: (fake: FakeMap, key: object, props: P) => void, remove: (fake: FakeMap, key: object) => void, props: P): void {
@@ -94,8 +96,10 @@ export function Marker(props: MockMarkerProps): React.JSX.Element {
         coordinate: p.coordinate,
         identifier: p.identifier,
         rotation: p.rotation,
-        image: p.image ?? childPicture(p.children),
+        image: p.image ?? childPicture(p.children).source,
+        imageSize: childPicture(p.children).size,
         anchor: p.anchor,
+        zIndex: p.zIndex,
         testID: p.testID,
         press: () => p.onPress?.({ stopPropagation: () => undefined, nativeEvent: { coordinate: p.coordinate } }),
       }),

@@ -2,7 +2,7 @@ import type { RtdbModule } from '../rtdb/module';
 import { dateText } from '../food/orderBook';
 import { breaksKeyRules } from '../../src/services/jsonTree';
 import { RideClock } from './clock';
-import { DRIVERS, areaAt, type DriverProfile, type RideArea, type TripEntry } from './data';
+import { DEFAULT_CROWD, DRIVERS, areaAt, crowdDrivers, type DriverProfile, type RideArea, type TripEntry } from './data';
 import { between, distanceKm, headingDeg, type Point } from './geo';
 
 /**
@@ -119,6 +119,8 @@ export class Dispatcher {
   private readonly orders = new Map<string, RideOrder>();
   private readonly byId = new Map<number, RideOrder>();
   private readonly tracking = new Map<string, Tracking>();
+  /** The named sample drivers and the generated crowd. */
+  private drivers: DriverProfile[] = [...DRIVERS, ...crowdDrivers(DEFAULT_CROWD)];
   private readonly pending = new Map<number, () => void>();
   private nextId = 90001;
   private nextNo = 9201;
@@ -135,8 +137,20 @@ export class Dispatcher {
     this.nextId = 90001;
     this.nextNo = 9201;
     this.script = { ...DEFAULT_SCRIPT };
+    this.setCrowd(DEFAULT_CROWD);
+  }
+
+  /** Replaces the generated crowd with `count` drivers (the named ones stay), their records written anew. */
+  setCrowd(count: number): number {
+    this.drivers = [...DRIVERS, ...crowdDrivers(count)];
+    this.writeDrivers();
+    return this.drivers.length;
+  }
+
+  /** Every driver's record at its start, under "/Drivers". */
+  private writeDrivers(): void {
     this.tracking.clear();
-    for (const d of DRIVERS) {
+    for (const d of this.drivers) {
       this.tracking.set(d.id, {
         lat: d.lat,
         lng: d.lng,
@@ -151,7 +165,7 @@ export class Dispatcher {
   }
 
   profile(driverId: string | null): DriverProfile | undefined {
-    return DRIVERS.find((d) => d.id === driverId);
+    return this.drivers.find((d) => d.id === driverId);
   }
 
   trackingOf(driverId: string): Tracking | undefined {
@@ -160,7 +174,7 @@ export class Dispatcher {
 
   /** Drivers on duty and free, with their live position. */
   freeDrivers(): { profile: DriverProfile; at: Tracking }[] {
-    return DRIVERS.flatMap((profile) => {
+    return this.drivers.flatMap((profile) => {
       const at = this.tracking.get(profile.id);
       return at && at.status === 1 && at.isAvailable === 1 ? [{ profile, at }] : [];
     });

@@ -1,5 +1,7 @@
 import { testClient } from '../core/testClient';
+import { decodePolyline } from '../../src/services/ride/polyline';
 import { TIMES } from './dispatcher';
+import { distanceKm } from './geo';
 
 const API = '0'.repeat(64);
 const OFFICE = '00000000-0000-4000-8000-000000000001';
@@ -59,6 +61,32 @@ describe('the ride stand-in', () => {
       success: false,
       message: 'invalid_token',
     });
+  });
+
+  it('the drivers round the served point: named and crowd, both kinds, some busy or off duty, some beyond 2 km; the crowd can be resized', async () => {
+    const node = (await get('/rtdb/Drivers.json')) as Record<string, { Tracking: { lat: number; lng: number; status: number; isAvailable: number } }>;
+    const near = Object.values(node).map((d) => d.Tracking).filter((t) => distanceKm(MANARA, t) < 6);
+    expect(near.length).toBeGreaterThan(150);
+    const free = near.filter((t) => t.status === 1 && t.isAvailable === 1);
+    expect(free.filter((t) => distanceKm(MANARA, t) < 2).length).toBeGreaterThan(101);
+    expect(free.filter((t) => distanceKm(MANARA, t) >= 2 && distanceKm(MANARA, t) <= 3).length).toBeGreaterThan(0);
+    expect(near.some((t) => t.isAvailable === 0) && near.some((t) => t.status === 0)).toBe(true);
+    const all = await get(`/ride/taxi/getInRangeDrivers?token=${API}&lat=${MANARA.lat}&lng=${MANARA.lng}&userId=1001&vehicleType=all`);
+    expect([all.cars.length, all.motors.length].every((n: number) => n > 40)).toBe(true);
+
+    expect(await post('/__dev/ride/crowd', { count: 480 })).toEqual({ ok: true, drivers: 500 });
+    expect(Object.keys(await get('/rtdb/Drivers.json'))).toHaveLength(500);
+    backend.reset();
+    expect(Object.keys(await get('/rtdb/Drivers.json'))).toHaveLength(Object.keys(node).length);
+  });
+
+  it('place search: Arabic names compared without hamza, ta marbuta or vowel marks; an empty pattern finds none', async () => {
+    const search = async (pattern: string) =>
+      ((await get(`/ride/taxi/searchLocations?token=${API}&pattern=${encodeURIComponent(pattern)}`)).locations as { Name: string }[]).map((p) => p.Name);
+    expect(await search('الارسال')).toEqual(['شارع الإرسال، رام الله']);
+    expect(await search('جامعه')).toEqual(['جامعة بيرزيت', 'جامعة النجاح الوطنية']);
+    expect(await search('القدس')).toEqual(['شارع القدس، البيرة']);
+    expect(await search('  ')).toEqual([]);
   });
 
   it('an order needs the bare promo key, a GUID office and a 40-character token', async () => {
@@ -140,7 +168,13 @@ describe('the ride stand-in', () => {
     const key = 'k'.repeat(39);
     const answer = await get(`/maps/api/directions/json?origin=31.9038,35.2034&destination=31.9131,35.2168&key=${key}`);
     expect(answer.status).toBe('OK');
-    expect(typeof answer.routes[0].overview_polyline.points).toBe('string');
+    // the app's decoder reads it back as a way from one point to the other
+    const way = decodePolyline(answer.routes[0].overview_polyline.points) ?? [];
+    expect(way.length).toBeGreaterThan(10);
+    expect([way[0], way[way.length - 1]]).toEqual([
+      { latitude: 31.9038, longitude: 35.2034 },
+      { latitude: 31.9131, longitude: 35.2168 },
+    ]);
     expect((await get(`/maps/api/directions/json?origin=31.9,35.2&destination=31.91,35.21&key=`)).status).toBe('REQUEST_DENIED');
     expect((await get(`/maps/api/directions/json?origin=x&destination=31.91,35.21&key=${key}`)).status).toBe('INVALID_REQUEST');
   });

@@ -4,11 +4,11 @@ import type { RtdbModule } from '../rtdb/module';
 import { bodyOf, numberOf } from '../food/request';
 import { dateText } from '../food/orderBook';
 import {
-  PLACES,
   SAMPLE_HISTORY,
   SAMPLE_TICKETS,
   areaAt,
   placeName,
+  placesMatching,
   sampleBalance,
   sampleUserName,
   type TicketEntry,
@@ -110,9 +110,7 @@ export function rideModule(ctx: ModuleContext): BackendModule {
     }),
     route('taxi/searchLocations', (req) => {
       if (!API_TOKEN.test(q(req, 'token'))) return refused('invalid_token');
-      const pattern = q(req, 'pattern').trim();
-      if (pattern === '') return ok({ locations: [] });
-      return ok({ locations: PLACES.filter((p) => p.Name.includes(pattern)).map((p) => ({ ...p })) });
+      return ok({ locations: placesMatching(q(req, 'pattern')).map((p) => ({ ...p })) });
     }),
     route('taxi/getEstimatedCost', (req) => {
       const from = pointOf(req, 'FromLat', 'FromLng');
@@ -325,6 +323,13 @@ export function rideModule(ctx: ModuleContext): BackendModule {
         }
         const now = dispatcher.setTracking(text(b.id), patch);
         return now ? { json: { ok: true, tracking: now } } : { json: { ok: false, error: 'no such driver' }, status: 404 };
+      }),
+      dev('POST', 'crowd', (req) => {
+        const count = numberOf(bodyOf(req).count);
+        if (count === null || count < 0 || count > 5000 || !Number.isInteger(count)) {
+          return { json: { ok: false, error: 'count: a whole number from 0 to 5000' }, status: 400 };
+        }
+        return { json: { ok: true, drivers: dispatcher.setCrowd(count) } };
       }),
       dev('GET', 'orders', () => ({
         json: {

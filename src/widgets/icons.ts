@@ -132,6 +132,7 @@ export const IONICONS_GLYPHS = {
 } as const;
 
 export const FONT_AWESOME_GLYPHS = {
+  'angle-down': 0xf107,
   'apple': 0xf179,
   'check': 0xf00c,
   'circle': 0xf111,
@@ -141,6 +142,7 @@ export const FONT_AWESOME_GLYPHS = {
   'dot-circle-o': 0xf192,
   'facebook': 0xf09a,
   'facebook-square': 0xf082,
+  'headphones': 0xf025,
   'ils': 0xf20b,
   'map-marker': 0xf041,
   'phone': 0xf095,

@@ -14,6 +14,10 @@ export interface FakeMarker {
   /** The picture, given as `image` or as the picture view drawn inside the marker. */
   image?: unknown;
   anchor?: { x: number; y: number };
+  /** Markers with a higher value lie above the others. */
+  zIndex?: number;
+  /** The size a sized picture is drawn at (a picture view inside the marker); none for a picture at its own size. */
+  imageSize?: { width?: number; height?: number };
   testID?: string;
   /** A press on the marker, as the map delivers it. */
   press(): void;

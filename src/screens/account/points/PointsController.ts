@@ -1,6 +1,7 @@
 import { showDismissibleAlert } from '../../../app/alerts';
 import { OrderChannelHandler } from '../../../services/food';
 import { succeeded } from '../../../services/food/flags';
+import { latinDigits } from '../../../services/digits';
 import { AccountController, finite, type AccountDeps } from '../AccountController';
 import { loadTheme, saveFCMToken } from '../accountTheme';
 import { POINTS_TEXTS as T } from './pointsTexts';
@@ -27,14 +28,12 @@ export function initialPointsState(): PointsState {
   return { userPoints: '', userPointsValue: 0, pointsToRedeem: '', pointToRedeemValue: '', disableCalcBtn: false, balanceFailed: false };
 }
 
-const ARABIC_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
-
 /**
  * The typed number of points as digits: a whole number of at least 1, Arabic-Indic
  * digits read as their Latin twins; null for anything else ("0", "-5", "1.5", text).
  */
 export function wholePoints(typed: string): string | null {
-  const digits = typed.trim().replace(ARABIC_DIGITS, (d) => String(d.charCodeAt(0) & 0xf));
+  const digits = latinDigits(typed.trim());
   if (!/^\d+$/.test(digits)) return null;
   const canonical = digits.replace(/^0+/, '');
   return canonical === '' ? null : canonical;

@@ -11,9 +11,16 @@ import { fakeMaps } from '../../../platform/map/FakeMap';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { MANARA, RIDE_USER, rideBackend } from '../../../testing/rideMapKit';
 import { stackScreenProps } from '../../../testing/stackProps';
+import { NETWORK_ERROR } from '../../../app/alerts';
+import { APP_VERSION } from '../../../services/Settings';
+import { makeRideMap } from '../../../testing/rideMapKit';
 import { MapScreen } from './MapScreen';
+import type { MapState } from './mapState';
+import { RideMapLayout, drawnPieces } from './RideMapLayout';
 import { pickupButtonContent } from './panels/bottomButtons';
-import { etaText } from './panels/topBars';
+import { calEstimatedCost, minutesText } from './panels/bookingSheets';
+import { balanceLine } from './panels/RideSideMenu';
+import { destinationBarText, etaText } from './panels/topBars';
 import { pointLine } from './panels/TripRouteCard';
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -99,14 +106,16 @@ describe('the ride map as drawn in each step', () => {
 });
 
 describe('drawing rules', () => {
-  it.each<[string, Parameters<typeof pickupButtonContent>[0], string | null, boolean]>([
-    ['no permission', { LocationPermission: false, AreaSupported: false, pickupLoading: true, isConnected: false }, 'يرجى تفعيل اعدادات الموقع اولاُ', false],
-    ['an area not served', { LocationPermission: true, AreaSupported: false, pickupLoading: true, isConnected: true }, 'لا يغطي Kestro هذه المنطقة', false],
-    ['an area request under way', { LocationPermission: true, AreaSupported: true, pickupLoading: true, isConnected: false }, null, false],
-    ['no connection', { LocationPermission: true, AreaSupported: true, pickupLoading: false, isConnected: false }, 'لا يتوفر اتصال جيد بالانترنت', false],
-    ['ready', { LocationPermission: true, AreaSupported: true, pickupLoading: false, isConnected: true }, 'اختر نقطة الانطلاق', true],
-  ])('the pickup button with %s', (_case, state, text, enabled) => {
-    expect(pickupButtonContent(state)).toEqual({ text, enabled });
+  it.each<[string, Partial<Parameters<typeof pickupButtonContent>[0]>, string | null, 'pickup' | 'retry' | null]>([
+    ['no permission', { LocationPermission: false, AreaSupported: false, pickupLoading: true, isConnected: false }, 'يرجى تفعيل اعدادات الموقع اولاُ', null],
+    ['an area not served', { AreaSupported: false, isConnected: false }, 'لا يغطي Kestro هذه المنطقة', null],
+    ['an area request under way', { pickupLoading: true, isConnected: false }, null, null],
+    ['no connection on the device', { isConnected: false, areaRequestFailed: true }, 'لا يتوفر اتصال جيد بالانترنت', null],
+    ['an area request that got no answer: a press asks again', { areaRequestFailed: true }, 'لا يتوفر اتصال جيد بالانترنت', 'retry'],
+    ['ready', {}, 'اختر نقطة الانطلاق', 'pickup'],
+  ])('the pickup button with %s', (_case, state, text, action) => {
+    const ready = { LocationPermission: true, AreaSupported: true, pickupLoading: false, isConnected: true, areaRequestFailed: false };
+    expect(pickupButtonContent({ ...ready, ...state })).toEqual({ text, action });
   });
 
   it.each([
@@ -118,6 +127,7 @@ describe('drawing rules', () => {
     ['4', '4'],
   ])('minutes %j show as %j', (eta, shown) => {
     expect(etaText(eta)).toBe(shown);
+    expect(minutesText(eta)).toBe(`دقائق ${shown}`);
   });
 
   it.each<[string | null, number, string]>([
@@ -126,5 +136,251 @@ describe('drawing rules', () => {
     ['', 1, 'الموقع المشار اليه'],
   ])('a route card line of %j at latitude %d reads %j', (name, latitude, line) => {
     expect(pointLine(name, { latitude, longitude: 35.25441, latitudeDelta: 1, longitudeDelta: 1 })).toBe(line);
+  });
+
+  it.each<[string | null | undefined, string, boolean]>([
+    [null, 'الى اين تود ان تذهب؟', true],
+    [undefined, 'الى اين تود ان تذهب؟', true],
+    ['', 'الموقع المشار اليه', false],
+    ['شارع القدس، البيرة', 'شارع القدس، البيرة', false],
+  ])('the destination bar with the name %j reads %j', (name, text, grey) => {
+    expect(destinationBarText(name)).toEqual({ text, grey });
+  });
+
+  it.each<[string | number | null, string]>([
+    [7.4, '5 - 8 NIS'],
+    [7.5, '5 - 11 NIS'],
+    [0.4, '- NIS'],
+    [0.5, '5 - 8 NIS'],
+    [20, '17 - 23 NIS'],
+    ['12', '9 - 15 NIS'],
+    ['', '- NIS'],
+    [null, '- NIS'],
+    ['x', '- NIS'],
+    [-4, '5 - 8 NIS'],
+  ])('an estimate of %j shows %j', (cost, range) => {
+    expect(calEstimatedCost(cost)).toBe(range);
+  });
+
+  it.each([
+    [12.345, 'الرصيد: 12.3 ₪'],
+    [0, 'الرصيد: 0.0 ₪'],
+    ['7', 'الرصيد: 7.0 ₪'],
+  ])('a balance of %j reads %j', (balance, line) => {
+    expect(balanceLine(balance)).toBe(line);
+  });
+});
+
+describe('the layout, drawn from the state against the map double', () => {
+  const A = { latitude: 31.9038, longitude: 35.2034, latitudeDelta: 0.0442, longitudeDelta: 0.0442 };
+  const B = { latitude: 31.9131, longitude: 35.2168, latitudeDelta: 0.0742, longitudeDelta: 0.0742 };
+  const car = (id: string) => ({ id, display: 'flex' as const, rotation: 30, coordinates: { ...A, latitudeDelta: 0.0922, longitudeDelta: 0.0922 } });
+  const summary: Partial<MapState> = {
+    phase: 'destination_selected',
+    pickupDisplay: 'none',
+    pickupButtonDisplay: 'none',
+    pointerDisplay: 'none',
+    confirmViewDisplay: 'flex',
+    confirmButtonDisplay: 'flex',
+    headerBackArrowOpacity: 1,
+    selectedPickupLocation: A,
+    selectedDestination: B,
+    pickupText: 'دوار المنارة، رام الله',
+    destinationText: 'شارع القدس، البيرة',
+    coords: [A, B],
+    EstimatedCost: 9,
+    ETA: 3,
+  };
+  const trip: Partial<MapState> = {
+    ...summary,
+    phase: 'order_accepted',
+    confirmButtonDisplay: 'none',
+    driverDetailsDisplay: 'flex',
+    dislayArrivalTimeAndDistance: 'flex',
+    headerBackArrowOpacity: 0,
+    coords: [],
+    inOrderDriverTrack: '207',
+    carsMarkers: [car('201'), car('207')],
+  };
+  const base = ['map', 'MapBackButton', 'MenuButton'];
+
+  it.each<[string, Partial<MapState>, string[], { lines: number; points: boolean; vehicles: string[] }, string?]>([
+    [
+      'the first step in an area of categories',
+      { supportedArea: 1, isMapReady: true, carsMarkers: [car('201')] },
+      [...base, 'PickupLocationBar', 'RideMapControls', 'VehicleTypeBar', 'PickupButton', 'MapCenterPin'],
+      { lines: 0, points: false, vehicles: ['201'] },
+    ],
+    [
+      'its category sheet, above the bar, the button and the pin',
+      { supportedArea: 1, showVehicleTypeList: true },
+      [...base, 'PickupLocationBar', 'RideMapControls', 'VehicleTypeBar', 'PickupButton', 'MapCenterPin', 'VehicleTypeList'],
+      { lines: 0, points: false, vehicles: [] },
+    ],
+    [
+      'the pickup search: its bar is not drawn; an area of no kind has no picker',
+      { supportedArea: 5, pickupmodalVisible: true },
+      [...base, 'RideMapControls', 'PickupButton', 'MapCenterPin', 'PickupSearchModal'],
+      { lines: 0, points: false, vehicles: [] },
+    ],
+    [
+      'the summary: both ends and the route line, no map controls',
+      summary,
+      [...base, 'TripRouteCard', 'EstimatedCostBar', 'ConfirmOrderButton'],
+      { lines: 1, points: true, vehicles: [] },
+    ],
+    [
+      'the driver search: the line hides under the search sheet',
+      { ...summary, loaderDisplay: 'flex', showInfoMessage: true, infoMessage: 'جاري البحث' },
+      [...base, 'TripRouteCard', 'EstimatedCostBar', 'ConfirmOrderButton', 'InfoMessageSheet', 'CaptainSearchSheet'],
+      { lines: 0, points: true, vehicles: [] },
+    ],
+    [
+      'the trip on Android: every vehicle, the map controls again, the driver panel',
+      { ...trip, isMapReady: true },
+      [...base, 'TripRouteCard', 'RideMapControls', 'DriverDetailsPanel'],
+      { lines: 0, points: false, vehicles: ['201', '207'] },
+    ],
+    [
+      'the trip on iOS: only the followed vehicle',
+      { ...trip, isMapReady: true },
+      [...base, 'TripRouteCard', 'RideMapControls', 'DriverDetailsPanel'],
+      { lines: 0, points: false, vehicles: ['207'] },
+      'ios',
+    ],
+    [
+      'the cancel dialog over the trip, above everything',
+      { ...trip, confirmDialogDisplay: true, isOpen: true, didLoad: true },
+      [...base, 'TripRouteCard', 'RideMapControls', 'DriverDetailsPanel', 'CancelTripDialog'],
+      { lines: 0, points: false, vehicles: [] },
+    ],
+    [
+      'the rating after the trip, with the settings panel and the update notice',
+      { ...trip, driverDetailsDisplay: 'none', ratingDisplay: 'flex', showSettingsView: true, showUpdateModal: true },
+      [...base, 'TripRouteCard', 'RideMapControls', 'RideRatingPanel', 'SettingsView', 'AppUpdateView'],
+      { lines: 0, points: false, vehicles: [] },
+    ],
+  ])('%s', (_case, patch, pieces, onMap, platform = 'android') => {
+    const { db } = rideBackend();
+    const kit = makeRideMap(db, { platform });
+    const state = { ...kit.map.state, ...patch };
+    render(<RideMapLayout map={kit.map} state={state} window={{ width: 390, height: 844 }} keyboardHeight={0} />);
+    expect(drawnPieces(state)).toEqual(pieces);
+    expect(screen.queryAllByTestId(/^ride-layer-/, { includeHiddenElements: true }).map((e) => String(e.props.testID).slice('ride-layer-'.length))).toEqual(pieces.slice(1));
+    const map = fakeMaps.last;
+    expect(map.polylines).toHaveLength(onMap.lines);
+    expect(map.marker('id_31.9038') != null && map.marker('id_31.9131') != null).toBe(onMap.points);
+    expect(map.markers.filter((m) => m.testID?.startsWith('ride-vehicle-')).map((m) => m.testID?.slice('ride-vehicle-'.length))).toEqual(onMap.vehicles);
+  });
+
+  it('vehicles: turned pictures, 17 by 39 on Android; on iOS cars at their own size and motorbikes 26 wide, above the rest', () => {
+    const { db } = rideBackend();
+    for (const platform of ['android', 'ios']) {
+      const kit = makeRideMap(db, { platform });
+      const state = { ...kit.map.state, isMapReady: true, carsMarkers: [car('201')], motorsMarkers: [{ ...car('207'), rotation: 123 }] };
+      const view = render(<RideMapLayout map={kit.map} state={state} window={{ width: 390, height: 844 }} keyboardHeight={0} />);
+      const [c, m] = [fakeMaps.last.markers.find((x) => x.testID === 'ride-vehicle-201'), fakeMaps.last.markers.find((x) => x.testID === 'ride-vehicle-207')];
+      expect([c?.rotation, m?.rotation]).toEqual([30, 123]);
+      if (platform === 'android') {
+        expect([c?.imageSize, m?.imageSize, c?.zIndex]).toEqual([{ width: 17, height: 39 }, { width: 17, height: 39 }, undefined]);
+      } else {
+        expect([c?.imageSize, m?.imageSize?.width, c?.zIndex, m?.zIndex]).toEqual([undefined, 26, 2, 2]);
+      }
+      view.unmount();
+    }
+  });
+});
+
+describe('the panels', () => {
+  function drawn(patch: Partial<MapState>, platform = 'android') {
+    const { db } = rideBackend();
+    const kit = makeRideMap(db, { platform });
+    kit.map.setState(patch);
+    const view = render(<RideMapLayout map={kit.map} state={kit.map.state} window={{ width: 390, height: 844 }} keyboardHeight={0} />);
+    const redraw = () => view.rerender(<RideMapLayout map={kit.map} state={kit.map.state} window={{ width: 390, height: 844 }} keyboardHeight={0} />);
+    return { kit, redraw };
+  }
+
+  it('the side menu: empty before the first area answer; then the name, the balance, the entries and this build\u2019s version', () => {
+    const { kit, redraw } = drawn({ isOpen: true, userName: 'أحمد خليل', balance: 12.345 });
+    expect(screen.queryByTestId('ride-side-menu-content')).toBeNull();
+    act(() => kit.map.setState({ didLoad: true }));
+    redraw();
+    expect(screen.getByTestId('ride-menu-name')).toHaveTextContent('أحمد خليل');
+    expect(screen.getByTestId('ride-menu-balance')).toHaveTextContent('الرصيد: 12.3 ₪');
+    expect(screen.getByTestId('ride-menu-trip-log')).toHaveTextContent('سجل الطلبات');
+    expect(screen.getByTestId('ride-menu-settings')).toHaveTextContent('الاعدادات');
+    expect(screen.getByTestId('ride-menu-version')).toHaveTextContent(`نسخة التطبيق: ${APP_VERSION}`);
+    // the new trip only during a trip
+    expect(screen.queryByTestId('ride-menu-new-trip')).toBeNull();
+    act(() => kit.map.setState({ driverDetailsDisplay: 'flex' }));
+    redraw();
+    expect(screen.getByTestId('ride-menu-new-trip')).toHaveTextContent('رحلة جديدة');
+    fireEvent.press(screen.getByTestId('ride-side-menu-backdrop'));
+    expect(kit.map.state.isOpen).toBe(false);
+  });
+
+  it('the trip card: the details link in the summary; with a driver the running strip instead', () => {
+    const { kit, redraw } = drawn({ confirmViewDisplay: 'flex', pickupText: 'أ', destinationText: 'ب' });
+    fireEvent.press(screen.getByTestId('ride-items-link'));
+    expect(kit.map.state.showItemsList).toBe(true);
+    expect(screen.queryByTestId('ride-running-strip')).toBeNull();
+    act(() => kit.map.setState({ driverDetailsDisplay: 'flex', showItemsList: false, displayOnRunMsg: 'لقد وصل الكابتن' }));
+    redraw();
+    expect(screen.queryByTestId('ride-items-link')).toBeNull();
+    expect(screen.getByTestId('ride-running-strip')).toHaveTextContent('لقد وصل الكابتن');
+  });
+
+  it('the items sheet: the saved list and number come back; the number field keeps only digits, Arabic-Indic ones as 0 to 9; hiding the keyboard keeps the edit', () => {
+    const { kit, redraw } = drawn({ showItemsList: true, itemsList: 'خبز', reciptantPhoneNumber: '0599' });
+    expect(screen.getByTestId('ride-items-text').props.value).toBe('خبز');
+    fireEvent.changeText(screen.getByTestId('ride-items-number'), '٠٥٩٩-1 2+a');
+    expect(screen.getByTestId('ride-items-number').props.value).toBe('059912');
+    fireEvent.changeText(screen.getByTestId('ride-items-text'), 'خبز وحليب');
+    act(() => kit.keyboard.fire('keyboardDidHide', {}));
+    redraw();
+    expect(screen.getByTestId('ride-items-text').props.value).toBe('خبز وحليب');
+    fireEvent.press(screen.getByTestId('ride-items-save'));
+    expect(kit.map.state).toMatchObject({ showItemsList: false, itemsList: 'خبز وحليب', reciptantPhoneNumber: '059912' });
+  });
+
+  it('the message sheet: 80 high when small, 160 for another kind; a tap on the dimmed window closes it', () => {
+    const { kit, redraw } = drawn({ showInfoMessage: true, infoMessage: 'لا يوجد كابتن', infoMessageType: 'medium' });
+    expect(screen.getByTestId('ride-info-text')).toHaveTextContent('لا يوجد كابتن');
+    expect(screen.getByTestId('ride-info-sheet')).toHaveStyle({ height: 160 });
+    fireEvent.press(screen.getByTestId('ride-info-backdrop'));
+    redraw();
+    expect(kit.map.state).toMatchObject({ showInfoMessage: false, infoMessageType: 'small' });
+    expect(screen.queryByTestId('ride-info-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['pickup', { pickupmodalVisible: true }, 'ride-pickup-search', 'من وين نستلم؟'],
+    ['destination', { modalVisible: true, phase: 'pickup_selected' as const, destinationDisplay: 'flex' as const }, 'ride-destination-search', 'وين التسليم؟'],
+  ])('the %s search sheet: its empty line, its results, and the inline error with its retry', (_case, patch, id, empty) => {
+    const { kit, redraw } = drawn(patch);
+    expect(screen.getByTestId(`${id}-empty`)).toHaveTextContent(empty);
+    act(() => kit.map.setState({ places: [{ Name: 'شارع القدس، البيرة', Lat: 31.9131, Lng: 35.2168 }] }));
+    redraw();
+    expect(screen.getByTestId('ride-place-0')).toHaveTextContent('شارع القدس، البيرة');
+    act(() => kit.map.setState({ placesError: true }));
+    redraw();
+    expect(screen.getByTestId(`${id}-failed`)).toHaveTextContent(NETWORK_ERROR, { exact: false });
+    expect(screen.getByTestId('ride-place-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${id}-failed-retry`));
+    expect(kit.map.state.placesError).toBe(false);
+    fireEvent.press(screen.getByTestId('ride-place-0'));
+    expect(kit.map.state).toMatchObject({ modalVisible: false, pickupmodalVisible: false, places: [], placesError: false });
+  });
+
+  it('the category bar and sheet: the chosen option, its mark, and a row\u2019s press', () => {
+    const { kit, redraw } = drawn({ supportedArea: 1, vehicleType: 'motor' });
+    expect(screen.getByTestId('ride-vehicle-type-bar-text')).toHaveTextContent('(دراجة Delivery)');
+    fireEvent.press(screen.getByTestId('ride-vehicle-type-bar'));
+    redraw();
+    expect(screen.getAllByTestId(/^vehicle-option-/).map((e) => e.props.testID)).toEqual(['vehicle-option-all', 'vehicle-option-car', 'vehicle-option-motor']);
+    expect(screen.getByTestId('vehicle-option-motor').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('ride-vehicle-type-list-close'));
+    expect(kit.map.state).toMatchObject({ showVehicleTypeList: false, vehicleType: 'motor' });
   });
 });

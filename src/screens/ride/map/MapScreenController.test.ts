@@ -160,30 +160,39 @@ describe('opening: the stored trip and user', () => {
     expect(kit.map.state.userLocation).toEqual({ latitude: 31.9038, longitude: 35.2034, latitudeDelta: 0.0132, longitudeDelta: 0.0132 });
   });
 
-  it('every connectivity report clears the pickup name and the minutes, even a connected one', async () => {
+  it('in the first step every connectivity report clears the pickup name and the minutes, and a connected one asks for them again', async () => {
     const kit = await open(makeRideMap(db));
-    kit.map.setState({ pickupText: 'دوار المنارة', ETA: 3 });
+    kit.map.regionChanged(MANARA);
+    await settle();
+    const asked = sentTo(backend, '/ride/taxi/getInRangeDrivers').length;
+    kit.connectivity.report(false);
+    expect(kit.map.state).toMatchObject({ isConnected: false, pickupText: null, ETA: null });
     kit.connectivity.report(true);
     expect(kit.map.state).toMatchObject({ isConnected: true, pickupText: null, ETA: null });
+    await settle();
+    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(asked + 1);
+    expect(kit.map.state.pickupText).toBe('دوار المنارة، رام الله');
+    // a fixed pickup point keeps its name
+    kit.map.setPickup();
     kit.connectivity.report(false);
-    expect(kit.map.state.isConnected).toBe(false);
+    expect(kit.map.state).toMatchObject({ isConnected: false, pickupText: 'دوار المنارة، رام الله' });
   });
 });
 
 describe('the keyboard', () => {
-  it.each<[string, 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide', [number, number], boolean]>([
-    ['ios', 'keyboardWillShow', [300, 350], true],
-    ['ios', 'keyboardDidHide', [0, 350], false],
-    ['android', 'keyboardDidShow', [0, 450], true],
-    ['android', 'keyboardWillHide', [0, 450], false],
-  ])('on %s, %s runs the height to %j; hiding closes the items sheet', (platform, event, run, sheetStays) => {
+  it.each<[string, 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide', [number, number]]>([
+    ['ios', 'keyboardWillShow', [300, 350]],
+    ['ios', 'keyboardDidHide', [0, 350]],
+    ['android', 'keyboardDidShow', [0, 450]],
+    ['android', 'keyboardWillHide', [0, 450]],
+  ])('on %s, %s runs the height to %j; the items sheet stays open', (platform, event, run) => {
     const kit = makeRideMap(db, { platform });
     const runs: [number, number][] = [];
     kit.map.attachKeyboardAnimator((to, ms) => runs.push([to, ms]));
     kit.map.setState({ showItemsList: true });
     kit.keyboard.fire(event, { duration: 250, endCoordinates: { height: 300 } });
     expect(runs).toEqual([run]);
-    expect(kit.map.state.showItemsList).toBe(sheetStays);
+    expect(kit.map.state.showItemsList).toBe(true);
   });
 });
 
@@ -251,13 +260,16 @@ describe('area answers', () => {
     expect(kit.map.state).toMatchObject({ pickupText: 'دوار المنارة، رام الله', supportedArea: 1 });
   });
 
-  it('a failed request marks the connection lost; the first request carries the service type and no user id yet', async () => {
-    backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'drop' });
+  it('a failed request leaves the device’s connection to its listener; the first request carries the service type and no user id yet', async () => {
+    backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'drop' }, 1);
     const kit = makeRideMap(db);
     kit.map.regionChanged(MANARA);
     await settle();
     expect(sentTo(backend, '/ride/taxi/getInRangeDrivers')[0].query).toMatchObject({ userId: '', vehicleType: 'go' });
-    expect(kit.map.state).toMatchObject({ isConnected: false, pickupLoading: false, pickupText: null, ETA: null });
+    expect(kit.map.state).toMatchObject({ isConnected: true, areaRequestFailed: true, pickupLoading: false, pickupText: null, ETA: null });
+    kit.map.regionChanged(MANARA);
+    await settle();
+    expect(kit.map.state).toMatchObject({ areaRequestFailed: false, pickupText: 'دوار المنارة، رام الله' });
   });
 });
 

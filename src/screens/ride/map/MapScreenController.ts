@@ -144,8 +144,8 @@ export class MapScreenController extends ScreenController<MapState> implements R
 
   private keyboardMoved(showing: boolean, e: KeyboardEventInfo): void {
     const duration = (e.duration ?? 0) + (this.isIos ? 100 : 200);
+    // the items sheet stays open with its edit when the keyboard goes
     this.keyboardAnimator?.(showing && this.isIos ? (e.endCoordinates?.height ?? 0) : 0, duration);
-    if (!showing) this.setState({ showItemsList: false });
   }
 
   // ---- opening and closing ----
@@ -190,10 +190,15 @@ export class MapScreenController extends ScreenController<MapState> implements R
     }
   }
 
-  /** Every report clears the pickup name and the minutes, so the pickup bar waits for the next area answer. */
+  /** In the first step every report clears the pickup name and the minutes, so the pickup bar waits for the next area answer. */
   CheckConnectivity(): void {
     this.ConnectionSubscribe = this.services.connectivity.subscribe((report) => {
-      if (!this.isClosed) this.setState({ isConnected: report.isConnected, pickupText: null, ETA: null });
+      if (this.isClosed) return;
+      // a fixed pickup point keeps its name (the route card shows it, the order sends it)
+      const first = this.state.phase === 'initial';
+      this.setState({ isConnected: report.isConnected, ...(first ? { pickupText: null, ETA: null } : null) });
+      // the name just cleared is asked for again, once there is a connection to ask over
+      if (first && report.isConnected) void this.getInRangeDrivers();
     });
     this.onDispose(() => {
       this.ConnectionSubscribe?.();
@@ -340,6 +345,7 @@ export class MapScreenController extends ScreenController<MapState> implements R
 
   showInfoMessage = (text: string, kind: string, duration: string | number): void => {
     this.setState({ showInfoMessage: true, infoMessage: text, infoMessageType: kind, infoMessageDuration: String(duration) });
+    this.panels.infoMessageShown(duration);
   };
 
   // ---- reset ----

@@ -23,20 +23,46 @@ interface VehicleMarkersProps {
   isIos: boolean;
 }
 
-/** The vehicles: on Android (and in the browser) every marker, 17 by 39; on iOS cars at their own size and motorbikes 26 wide. */
-const VehicleMarkers = memo(function VehicleMarkers({ cars, motors, track, isIos }: VehicleMarkersProps): React.JSX.Element {
-  const shows = (m: DriverMarker) => (isIos && track != null ? m.id === track : m.display === 'flex');
-  const draw = (m: DriverMarker, motor: boolean) => (
+const ANDROID_SIZE = { width: 17, height: 39 };
+const IOS_MOTOR_SIZE = { width: 26 };
+
+interface VehicleMarkerProps {
+  id: string;
+  latitude: number;
+  longitude: number;
+  rotation: number;
+  motor: boolean;
+  isIos: boolean;
+}
+
+/** One vehicle; a scan that finds it where it was does not draw it again. */
+const VehicleMarker = memo(function VehicleMarker({ id, latitude, longitude, rotation, motor, isIos }: VehicleMarkerProps): React.JSX.Element {
+  return (
     <MapMarker
-      key={`${motor ? 'm' : 'c'}${m.id}`}
-      testID={`ride-vehicle-${m.id}`}
-      coordinate={m.coordinates}
+      testID={`ride-vehicle-${id}`}
+      coordinate={{ latitude, longitude }}
       image={motor ? MOTOR : CAR}
-      imageSize={isIos ? (motor ? { width: 26 } : undefined) : { width: 17, height: 39 }}
-      rotation={m.rotation}
+      imageSize={isIos ? (motor ? IOS_MOTOR_SIZE : undefined) : ANDROID_SIZE}
+      rotation={rotation}
       anchor={ANCHOR}
       zIndex={isIos ? 2 : undefined}
       onPress={ignorePress}
+    />
+  );
+});
+
+/** The vehicles: on Android (and in the browser) every marker, 17 by 39; on iOS cars at their own size and motorbikes 26 wide, above the rest. */
+const VehicleMarkers = memo(function VehicleMarkers({ cars, motors, track, isIos }: VehicleMarkersProps): React.JSX.Element {
+  const shows = (m: DriverMarker) => (isIos && track != null ? m.id === track : m.display === 'flex');
+  const draw = (m: DriverMarker, motor: boolean) => (
+    <VehicleMarker
+      key={`${motor ? 'm' : 'c'}${m.id}`}
+      id={m.id}
+      latitude={m.coordinates.latitude}
+      longitude={m.coordinates.longitude}
+      rotation={m.rotation}
+      motor={motor}
+      isIos={isIos}
     />
   );
   return (

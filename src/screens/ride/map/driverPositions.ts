@@ -44,11 +44,23 @@ export function calcDiatance(lat1: number, lng1: number, lat2: number, lng2: num
 
 /** Whole-number keys first by value, then the others in text order. */
 export function driverKeyOrder(a: string, b: string): number {
-  const ai = /^\d+$/.test(a);
-  const bi = /^\d+$/.test(b);
+  const ai = WHOLE.test(a);
+  const bi = WHOLE.test(b);
   if (ai && bi) return Number(a) - Number(b);
   if (ai !== bi) return ai ? -1 : 1;
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+const WHOLE = /^\d+$/;
+
+/** The keys in `driverKeyOrder`, each key looked at once (the node may hold hundreds). */
+export function orderedDriverKeys(keys: string[]): string[] {
+  const whole: string[] = [];
+  const other: string[] = [];
+  for (const k of keys) (WHOLE.test(k) ? whole : other).push(k);
+  whole.sort((a, b) => Number(a) - Number(b));
+  other.sort();
+  return whole.concat(other);
 }
 
 const isOne = (value: string | number | undefined) => value === 1 || value === '1';
@@ -62,18 +74,37 @@ function marker(id: string, t: { lat: number; lng: number; rotation?: number }, 
   };
 }
 
+/** Time spans of one scan, as the browser's performance timeline shows them (the ride benchmark reads them). */
+function timeSpan(name: string, start: number, end: number): void {
+  try {
+    globalThis.performance?.measure?.(name, { start, end });
+  } catch {
+    // a timeline without spans
+  }
+}
+
+const now = (): number => globalThis.performance?.now?.() ?? Date.now();
+
 export class DriverPositions {
   /** Numbers the area requests: only the answer of the latest map rest is applied. */
   private areaRequests = 0;
   private scanning = false;
+  /** A scan was asked for while one ran: it runs again once that one has finished. */
+  private scanAgain = false;
 
   constructor(private readonly host: RideMapHost) {}
 
-  /** The area request for the map centre of the last rest. */
+  /**
+   * The area request for the map centre of the last rest. While a driver is followed
+   * the scan recentres the map on it at every tick, and those rests name nothing:
+   * no request is sent then, once the first answer (the menu's) has come.
+   */
   async getInRangeDrivers(): Promise<void> {
     const host = this.host;
     const centre = host.state.currentSelectedLocation;
     if (centre.latitude === null || centre.longitude === null) return;
+    const before = host.state;
+    if (before.didLoad && (before.phase === 'order_accepted' || before.inOrderDriverTrack != null)) return;
     const request = ++this.areaRequests;
     host.setState({ pickupLoading: true });
     const s = host.state;
@@ -82,18 +113,20 @@ export class DriverPositions {
       .getInRangeDrivers(centre.latitude, centre.longitude, s.userId, rideVehicleType(s.supportedArea, s.vehicleType, s.serviceType));
     // a later rest has asked again: this answer names another point
     if (host.isClosed || request !== this.areaRequests) return;
+    const phase = host.state.phase;
     if (!answer) {
-      host.setState({ pickupLoading: false, isConnected: false, pickupText: null, ETA: null });
+      // the backend did not answer: the point's name is not known; the device's connection is the listener's to say
+      const cleared: Partial<MapState> =
+        phase === 'initial' ? { pickupText: null, ETA: null } : phase === 'pickup_selected' ? { destinationText: null } : {};
+      host.setState({ ...cleared, pickupLoading: false, areaRequestFailed: true });
       return;
     }
-    const phase = host.state.phase;
-    const patch: Partial<MapState> = host.state.didLoad ? {} : { didLoad: true };
+    const patch: Partial<MapState> = { areaRequestFailed: false, ...(host.state.didLoad ? null : { didLoad: true }) };
     if (rideSucceeded(answer)) {
       const common: Partial<MapState> = {
         ...(answer.balance !== undefined ? { balance: answer.balance } : null),
         ...(answer.facebookPageId !== undefined ? { facebookPageId: answer.facebookPageId } : null),
         ...(answer.contactPhone !== undefined ? { contactPhone: answer.contactPhone } : null),
-        ...(answer.supportedArea !== undefined ? { supportedArea: answer.supportedArea } : null),
         AreaSupported: true,
         pickupLoading: false,
       };
@@ -103,8 +136,10 @@ export class DriverPositions {
           ETA: answer.duration ?? null,
           motors: answer.motors ?? [],
           cars: answer.cars ?? [],
+          ...(answer.supportedArea !== undefined ? { supportedArea: answer.supportedArea } : null),
         });
       } else if (phase === 'pickup_selected') {
+        // the area kind stays the pickup point's: the order's type value must not switch kind here
         Object.assign(patch, common, { destinationText: answer.title ?? null });
       }
     } else {
@@ -115,14 +150,25 @@ export class DriverPositions {
     host.setState(patch);
   }
 
-  /** One scan of "/Drivers"; a tick while the last scan has not answered is skipped. */
+  /**
+   * One scan of "/Drivers". Scans never overlap: one asked for while another runs
+   * follows it, so a scan asked for after new lists arrived always sees them.
+   */
   async rootTracking(): Promise<void> {
-    if (this.scanning) return;
+    if (this.scanning) {
+      this.scanAgain = true;
+      return;
+    }
     this.scanning = true;
     try {
-      await this.scan();
-    } catch {
-      // a failed or timed-out read: the next tick reads again
+      do {
+        this.scanAgain = false;
+        try {
+          await this.scan();
+        } catch {
+          // a failed or timed-out read: the next tick reads again
+        }
+      } while (this.scanAgain && !this.host.isClosed);
     } finally {
       this.scanning = false;
     }
@@ -130,6 +176,7 @@ export class DriverPositions {
 
   private async scan(): Promise<void> {
     const host = this.host;
+    const started = now();
     const node = (await withTimeout(SCAN_READ_TIMEOUT_MS, () => host.services.db.ref(DRIVERS_PATH).once('value'))).val();
     if (host.isClosed) return;
     let followed: string | null = null;
@@ -138,38 +185,43 @@ export class DriverPositions {
     } catch {
       followed = null;
     }
-    if (host.isClosed || !isTree(node) || Object.keys(node).length === 0) return;
+    if (host.isClosed || !isTree(node)) return;
+    const keys = Object.keys(node);
+    if (keys.length === 0) return;
+    const read = now();
 
     const s = host.state;
+    const motorIds = new Set(s.motors);
+    const carIds = new Set(s.cars);
     const motors: DriverMarker[] = [];
     const cars: DriverMarker[] = [];
-    for (const id of Object.keys(node).sort(driverKeyOrder)) {
-      const child = node[id];
+    const centre = s.currentSelectedLocation;
+    for (const id of followed !== null ? [followed] : orderedDriverKeys(keys)) {
+      const inMotors = motorIds.has(id);
+      // the cheap tests first: most drivers of the node are not listed for this area
+      if (followed === null && !inMotors && !carIds.has(id)) continue;
+      const child = Object.prototype.hasOwnProperty.call(node, id) ? node[id] : undefined;
       if (!isTree(child) || !isTree(child.Tracking)) continue;
       const t = parseWith(DriverTrackingSchema, child.Tracking);
-      if (!t) continue;
-      const { lat, lng } = t;
-      if (lat === undefined || lng === undefined) continue;
-      const at = { lat, lng, rotation: t.rotation };
+      if (!t || t.lat === undefined || t.lng === undefined) continue;
+      const at = { lat: t.lat, lng: t.lng, rotation: t.rotation };
       if (followed !== null) {
-        if (id !== followed) continue;
         const m = marker(id, at, s.latitudeDelta, s.longitudeDelta);
         host.setState({ estimatedDistance: t.ArrivalDistance ?? '', estimatedTime: t.ArrivalTime ?? '' });
         host.map?.animateToRegion(m.coordinates);
         const type = s.selectedDriver.type;
-        if (s.motors.includes(id) || type === 'motor') motors.push(m);
-        else if (s.cars.includes(id) || type === 'car') cars.push(m);
+        if (inMotors || type === 'motor') motors.push(m);
+        else if (carIds.has(id) || type === 'car') cars.push(m);
         continue;
       }
       if (!isOne(t.status) || !isOne(t.isAvailable)) continue;
-      const inMotors = s.motors.includes(id);
-      if (!inMotors && !s.cars.includes(id)) continue;
-      const centre = s.currentSelectedLocation;
       if (centre.latitude === null || centre.longitude === null) continue;
-      if (calcDiatance(centre.latitude, centre.longitude, lat, lng) >= RANGE_KM) continue;
+      if (calcDiatance(centre.latitude, centre.longitude, t.lat, t.lng) >= RANGE_KM) continue;
       (inMotors ? motors : cars).push(marker(id, at, IN_RANGE_SPAN, IN_RANGE_SPAN));
       if (motors.length + cars.length > MAX_MARKERS) break;
     }
     host.setState({ motorsMarkers: motors, carsMarkers: cars });
+    timeSpan('ride-scan-read', started, read);
+    timeSpan('ride-scan-build', read, now());
   }
 }

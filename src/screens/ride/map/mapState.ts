@@ -106,6 +106,8 @@ export interface MapState extends UpdateNoticeState {
   mapType: string;
   isMapReady: boolean;
   places: PlaceMatch[];
+  /** The last place search got no answer: the sheet says so in place of its list. */
+  placesError: boolean;
   // area, category and user
   supportedArea: number;
   AreaSupported: boolean;
@@ -121,6 +123,12 @@ export interface MapState extends UpdateNoticeState {
   didLoad: boolean;
   LocationPermission: boolean;
   isConnected: boolean;
+  /**
+   * The last area request got no answer. Kept apart from `isConnected` (the device's
+   * connection): the next answer clears it, and the bars and the pickup button
+   * read both.
+   */
+  areaRequestFailed: boolean;
   userId: Id | '';
   userName: string;
   deviceId: string;
@@ -224,6 +232,7 @@ export function initialMapState(): MapState {
     mapType: 'standard',
     isMapReady: false,
     places: [],
+    placesError: false,
     supportedArea: -1,
     AreaSupported: true,
     pickupLoading: true,
@@ -238,6 +247,7 @@ export function initialMapState(): MapState {
     didLoad: false,
     LocationPermission: false,
     isConnected: true,
+    areaRequestFailed: false,
     userId: '',
     userName: '',
     deviceId: '',

@@ -65,6 +65,10 @@ export interface RideMapHost {
   rootTracking(): Promise<void>;
   getInRangeDrivers(): Promise<void>;
   CheckToken(): Promise<void>;
+  /** The driver search's cancel (after its question). */
+  cancelOrder(): Promise<void>;
+  /** Stops listening to the user's mailbox (a sign-out). */
+  unbindUserResponseListener(): void;
   /** Opens the sign-in screen above the map; the map reads the user again when it is on top again. */
   openSignIn(): void;
   hideKeyboard(): void;

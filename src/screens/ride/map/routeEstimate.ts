@@ -1,9 +1,13 @@
-import type { EdgePadding, LatLng } from '../../../platform/map/types';
+import { NETWORK_ERROR } from '../../../app/alerts';
+import type { EdgePadding, LatLng, Region } from '../../../platform/map/types';
+import { DirectionsClient } from '../../../services/ride/directions';
 import type { RideMapHost } from './rideMapHost';
 
 /**
  * The summary's price estimate and route line, and the fit of the map to the
- * trip's two ends.
+ * trip's two ends. Both answers belong to the destination they were asked for: one
+ * that arrives after the customer stepped back, chose another destination or the
+ * trip moved on is dropped.
  */
 
 /** Insets of the fit to the trip's two ends. */
@@ -13,16 +17,43 @@ export const FIT_PADDING: EdgePadding = { top: 90, right: 20, bottom: 90, left: 
 export const pointMarkerId = (latitude: number): string => `id_${latitude}`;
 
 export class RouteEstimate {
-  constructor(private readonly host: RideMapHost) {}
+  constructor(
+    private readonly host: RideMapHost,
+    private readonly directions: () => Pick<DirectionsClient, 'getRoute'> = () => new DirectionsClient(),
+  ) {}
 
-  /** Asks the charge from the pickup point to the destination. Not built yet: nothing is asked. */
-  async getEstimatedCostAndTime(): Promise<void> {}
+  /** The summary still shows the destination the answer was asked for. */
+  private stillFor(destination: Region): boolean {
+    const s = this.host.state;
+    return !this.host.isClosed && s.phase === 'destination_selected' && s.selectedDestination === destination;
+  }
 
-  /** The road route between two "lat,lng" texts, drawn as the route line. Not built yet: no line. */
+  /**
+   * Asks the charge from the pickup point to the destination. The last trip's
+   * charge is not shown for this one meanwhile, nor after a failure.
+   */
+  async getEstimatedCostAndTime(): Promise<void> {
+    const { selectedPickupLocation: from, selectedDestination: to } = this.host.state;
+    this.host.setState({ EstimatedCost: '' });
+    const answer = await this.host.services.ride().getEstimatedCost(from, to);
+    if (!this.stillFor(to)) return;
+    if (!answer) {
+      this.host.showAlertMsg(NETWORK_ERROR);
+      return;
+    }
+    this.host.setState({ EstimatedCost: answer.charge ?? '' });
+  }
+
+  /**
+   * The road route between two "lat,lng" texts, drawn as the route line; null (and
+   * no line, no message) when there is none.
+   */
   async getDirections(origin: string, destination: string): Promise<LatLng[] | null> {
-    void origin;
-    void destination;
-    return null;
+    const to = this.host.state.selectedDestination;
+    const points = await this.directions().getRoute(origin, destination);
+    if (points === null || !this.stillFor(to)) return null;
+    this.host.setState({ coords: points });
+    return points;
   }
 
   /**

@@ -6,6 +6,10 @@ export const RIDE_TEXTS = {
   newTripQuestion: 'هل انت متأكد من بدء رحلة جديدة',
   yes: 'نعم',
   no: 'لا',
+  logoutTitle: 'تسجيل الخروج',
+  logoutQuestion: 'هل انت متأكد من تسجيل الخروج؟',
+  cancelOrderTitle: 'الغاء الطلب',
+  cancelOrderQuestion: 'هل انت متأكد من الغاء الطلب؟',
   cannotCancelAfterArrival: 'لا يمكن الغاء الرحلة بعد وصول الكابتن',
   /** A new trip begun while the captain is already at the pickup point or under way: that trip is not cancelled. */
   tripGoesOn: 'بدأت رحلة جديدة، الرحلة السابقة مستمرة مع الكابتن ولم يتم الغاؤها',

@@ -5,7 +5,8 @@ import type { Region } from '../../../../platform/map/types';
 import { Text } from '../../../../app/Text';
 import { NO_POINT } from '../mapState';
 import { POINTED_LOCATION, RIDE_RED, topOffset, type PanelProps } from './panelProps';
-import { topBarStyles } from './topBars';
+import { Entrance } from '../../../../widgets/Motion';
+import { HintStrip, topBarStyles } from './topBars';
 
 /** A point's line: its name, else its coordinates to four decimals ("[32.2211,35.2544]"), else the pointed location. */
 export function pointLine(name: string | null | undefined, point: Region): string {
@@ -18,7 +19,7 @@ export function pointLine(name: string | null | undefined, point: Region): strin
 export function TripRouteCard({ map, state }: PanelProps): React.JSX.Element {
   const trip = state.driverDetailsDisplay === 'flex';
   return (
-    <View testID="ride-route-card" style={[topBarStyles.place, { top: topOffset(map.isIos) }]}>
+    <Entrance from="top" testID="ride-route-card" style={[topBarStyles.place, { top: topOffset(map.isIos) }]}>
       <View style={[topBarStyles.card, styles.card]}>
         <View style={styles.way}>
           <MaterialIcons name="radio-button-unchecked" size={14} color={RIDE_RED} />
@@ -42,12 +43,8 @@ export function TripRouteCard({ map, state }: PanelProps): React.JSX.Element {
           </Text>
         </View>
       </View>
-      {trip ? (
-        <View style={styles.running}>
-          <Text style={styles.runningText}>{state.displayOnRunMsg}</Text>
-        </View>
-      ) : null}
-    </View>
+      {trip ? <HintStrip testID="ride-running-strip" text={state.displayOnRunMsg} times={100} /> : null}
+    </Entrance>
   );
 }
 
@@ -60,6 +57,4 @@ const styles = StyleSheet.create({
   point: { flex: 1, fontSize: 15, textAlign: 'right', color: '#000' },
   link: { color: RIDE_RED, fontSize: 13, marginRight: 8 },
   divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 10 },
-  running: { marginTop: 8, backgroundColor: 'rgba(60, 60, 60, 0.6)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  runningText: { color: '#fff', fontSize: 13 },
 });

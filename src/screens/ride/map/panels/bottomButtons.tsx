@@ -1,36 +1,45 @@
 import React from 'react';
 import { MaterialIcons } from '../../../../widgets/icons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { MapControls } from '../../../../widgets/MapControls';
 import type { MapState } from '../mapState';
+import { Entrance } from '../../../../widgets/Motion';
 import { PANEL_GREY, RIDE_RED, bottomOffset, type PanelProps } from './panelProps';
 
-/** What the pickup button says (null: the spinner), and whether it takes presses. */
-export function pickupButtonContent(s: Pick<MapState, 'LocationPermission' | 'AreaSupported' | 'pickupLoading' | 'isConnected'>): {
-  text: string | null;
-  enabled: boolean;
-} {
-  if (!s.LocationPermission) return { text: 'يرجى تفعيل اعدادات الموقع اولاُ', enabled: false };
-  if (!s.AreaSupported) return { text: 'لا يغطي Kestro هذه المنطقة', enabled: false };
-  if (s.pickupLoading) return { text: null, enabled: false };
-  if (!s.isConnected) return { text: 'لا يتوفر اتصال جيد بالانترنت', enabled: false };
-  return { text: 'اختر نقطة الانطلاق', enabled: true };
+const NO_CONNECTION = 'لا يتوفر اتصال جيد بالانترنت';
+
+/**
+ * What the pickup button says (null: the spinner) and what a press does: fix the
+ * pickup point, ask the area again (the backend did not answer while the device is
+ * connected), or nothing.
+ */
+export function pickupButtonContent(
+  s: Pick<MapState, 'LocationPermission' | 'AreaSupported' | 'pickupLoading' | 'isConnected' | 'areaRequestFailed'>,
+): { text: string | null; action: 'pickup' | 'retry' | null } {
+  if (!s.LocationPermission) return { text: 'يرجى تفعيل اعدادات الموقع اولاُ', action: null };
+  if (!s.AreaSupported) return { text: 'لا يغطي Kestro هذه المنطقة', action: null };
+  if (s.pickupLoading) return { text: null, action: null };
+  if (!s.isConnected) return { text: NO_CONNECTION, action: null };
+  if (s.areaRequestFailed) return { text: NO_CONNECTION, action: 'retry' };
+  return { text: 'اختر نقطة الانطلاق', action: 'pickup' };
 }
 
 /** The first step's button, which fixes the pickup point. */
 export function PickupButton({ map, state }: PanelProps): React.JSX.Element {
   const color = useThemeColor();
-  const { text, enabled } = pickupButtonContent(state);
+  const { text, action } = pickupButtonContent(state);
+  const enabled = action === 'pickup';
+  const press = action === 'pickup' ? map.setPickup : action === 'retry' ? map.panels.retryArea : undefined;
   return (
     <Pressable
       testID="ride-pickup-button"
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+      disabled={press === undefined}
       style={[styles.wide, styles.place, { bottom: bottomOffset(map.isIos), backgroundColor: enabled ? color : PANEL_GREY }]}
-      onPress={map.setPickup}
+      onPress={press}
     >
       {text === null ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.label}>{text}</Text>}
     </Pressable>
@@ -40,20 +49,24 @@ export function PickupButton({ map, state }: PanelProps): React.JSX.Element {
 /** The destination step's buttons: skip (the cross) and choose. */
 export function DestinationButtons({ map }: PanelProps): React.JSX.Element {
   return (
-    <View style={[styles.place, styles.row, { bottom: bottomOffset(map.isIos) }]}>
+    <Entrance from="bottom" style={[styles.place, styles.row, { bottom: bottomOffset(map.isIos) }]}>
       <Pressable testID="ride-choose-destination" accessibilityRole="button" style={[styles.choose, { backgroundColor: RIDE_RED }]} onPress={map.setDestination}>
         <Text style={styles.label}>اختر نقطة الوصول</Text>
       </Pressable>
       <Pressable testID="ride-skip-destination" accessibilityRole="button" style={styles.skip} onPress={map.skipDestination}>
         <MaterialIcons name="close" size={26} color={RIDE_RED} />
       </Pressable>
-    </View>
+    </Entrance>
   );
 }
 
 /** The map-type and my-location buttons at the lower right. */
 export function RideMapControls({ map, state }: PanelProps): React.JSX.Element {
-  return <MapControls style={styles.controls} state={state} toggleMapType={map.panels.toggleMapType} onPress={() => void map.goToUserLocation()} />;
+  return (
+    <Entrance from="right" style={styles.controls}>
+      <MapControls state={state} toggleMapType={map.panels.toggleMapType} onPress={map.goToUserLocation} />
+    </Entrance>
+  );
 }
 
 const shadow = { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 5, shadowOffset: { width: 0, height: 2 }, elevation: 4 };

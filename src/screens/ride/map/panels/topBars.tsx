@@ -3,6 +3,8 @@ import { MaterialIcons } from '../../../../widgets/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
+import { Entrance, Pulse } from '../../../../widgets/Motion';
+import type { MapState } from '../mapState';
 import { PANEL_GREY, POINTED_LOCATION, RIDE_RED, topOffset, type PanelProps } from './panelProps';
 
 /** The minutes as the pickup bar shows them: "-" for none, 0 or -1. */
@@ -11,21 +13,31 @@ export function etaText(eta: string | number | null | undefined): string {
   return String(eta);
 }
 
-function Hint({ text }: { text: string }): React.JSX.Element {
+/** The strip under a top bar: white on translucent grey, pulsing `times` alternations of 2 s, then still. */
+export function HintStrip({ text, times, testID }: { text: string; times: number; testID?: string }): React.JSX.Element {
   return (
-    <View style={styles.hint}>
+    <Pulse testID={testID} times={times} style={styles.hint}>
       <Text style={styles.hintText}>{text}</Text>
-    </View>
+    </Pulse>
   );
+}
+
+/** The bars and the route card read the device's connection and the last area answer alike. */
+export const connectedFor = (s: Pick<MapState, 'isConnected' | 'areaRequestFailed'>): boolean => s.isConnected && !s.areaRequestFailed;
+
+/** What the destination bar says, and whether it says it in grey. */
+export function destinationBarText(destinationText: string | null | undefined): { text: string; grey: boolean } {
+  if (destinationText == null) return { text: 'الى اين تود ان تذهب؟', grey: true };
+  return { text: destinationText === '' ? POINTED_LOCATION : destinationText, grey: false };
 }
 
 /** The first step's top bar: the place under the pin and the minutes of the nearest vehicle. */
 export function PickupLocationBar({ map, state }: PanelProps): React.JSX.Element {
   const color = useThemeColor();
   const served = state.AreaSupported;
-  const boxColor = served && state.isConnected ? color : PANEL_GREY;
+  const boxColor = served && connectedFor(state) ? color : PANEL_GREY;
   return (
-    <View testID="ride-pickup-bar" style={[styles.place, { top: topOffset(map.isIos) }]}>
+    <Entrance from="top" testID="ride-pickup-bar" style={[styles.place, { top: topOffset(map.isIos) }]}>
       <View style={styles.bar}>
         <MaterialIcons name="radio-button-unchecked" size={18} color={served ? color : PANEL_GREY} style={styles.icon} />
         <Pressable testID="ride-pickup-text" style={styles.textBox} onPress={() => map.setPickupModalVisible(true)}>
@@ -38,15 +50,15 @@ export function PickupLocationBar({ map, state }: PanelProps): React.JSX.Element
           <Text style={styles.minutesLabel}>دقائق</Text>
         </View>
       </View>
-      <Hint text="حدد نقطة الانطلاق" />
-    </View>
+      <HintStrip text="حدد نقطة الانطلاق" times={50} />
+    </Entrance>
   );
 }
 
 /** The destination step's top bar. */
 export function DestinationBar({ map, state }: PanelProps): React.JSX.Element {
   const open = () => map.setModalVisible(true);
-  const none = state.destinationText == null;
+  const { text, grey } = destinationBarText(state.destinationText);
   return (
     <View testID="ride-destination-bar" style={[styles.place, { top: topOffset(map.isIos) }]}>
       <View style={styles.bar}>
@@ -54,15 +66,15 @@ export function DestinationBar({ map, state }: PanelProps): React.JSX.Element {
           <MaterialIcons name="lens" size={18} color={RIDE_RED} />
         </Pressable>
         <Pressable testID="ride-destination-text" style={styles.textBox} onPress={open}>
-          <Text numberOfLines={1} style={[styles.text, { color: none ? PANEL_GREY : '#000' }]}>
-            {none ? 'الى اين تود ان تذهب؟' : state.destinationText === '' ? POINTED_LOCATION : state.destinationText}
+          <Text numberOfLines={1} style={[styles.text, { color: grey ? PANEL_GREY : '#000' }]}>
+            {text}
           </Text>
         </Pressable>
         <Pressable onPress={open} style={styles.icon}>
           <MaterialIcons name="search" size={24} color={RIDE_RED} />
         </Pressable>
       </View>
-      <Hint text="حدد نقطة الوصول" />
+      <HintStrip text="حدد نقطة الوصول" times={50} />
     </View>
   );
 }
