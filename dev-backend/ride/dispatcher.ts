@@ -2,7 +2,7 @@ import type { RtdbModule } from '../rtdb/module';
 import { dateText } from '../food/orderBook';
 import { breaksKeyRules } from '../../src/services/jsonTree';
 import { RideClock } from './clock';
-import { DEFAULT_CROWD, DRIVERS, areaAt, crowdDrivers, type DriverProfile, type RideArea, type TripEntry } from './data';
+import { CROWD_FIRST_ID, DEFAULT_CROWD, DRIVERS, areaAt, crowdDrivers, type DriverProfile, type RideArea, type TripEntry } from './data';
 import { between, distanceKm, headingDeg, type Point } from './geo';
 
 /**
@@ -145,6 +145,26 @@ export class Dispatcher {
     this.drivers = [...DRIVERS, ...crowdDrivers(count)];
     this.writeDrivers();
     return this.drivers.length;
+  }
+
+  /**
+   * Moves every free crowd driver about 20 m on, turned the way it goes (the drivers
+   * on an order follow their order), and writes "/Drivers" anew in one write.
+   */
+  stepCrowd(): number {
+    let moved = 0;
+    for (const d of this.drivers) {
+      const at = this.tracking.get(d.id);
+      if (Number(d.id) < CROWD_FIRST_ID || !at || at.isAvailable !== 1) continue;
+      const heading = (at.rotation + 25 * Math.sin(Number(d.id) + at.lat * 1e4)) % 360;
+      const rad = (heading * Math.PI) / 180;
+      const lat = at.lat + (0.02 / 111.2) * Math.cos(rad);
+      const lng = at.lng + (0.02 / (111.2 * Math.cos((at.lat * Math.PI) / 180))) * Math.sin(rad);
+      this.tracking.set(d.id, { ...at, lat: Math.round(lat * 1e6) / 1e6, lng: Math.round(lng * 1e6) / 1e6, rotation: Math.round(((heading + 360) % 360) * 10) / 10 });
+      moved += 1;
+    }
+    this.rtdb()?.write('/Drivers', Object.fromEntries([...this.tracking].map(([id, t]) => [id, { Tracking: t }])));
+    return moved;
   }
 
   /** Every driver's record at its start, under "/Drivers". */

@@ -74,6 +74,10 @@ describe('the ride stand-in', () => {
     const all = await get(`/ride/taxi/getInRangeDrivers?token=${API}&lat=${MANARA.lat}&lng=${MANARA.lng}&userId=1001&vehicleType=all`);
     expect([all.cars.length, all.motors.length].every((n: number) => n > 40)).toBe(true);
 
+    const before = (await get('/rtdb/Drivers/301/Tracking.json')) as { lat: number; lng: number };
+    await post('/__dev/ride/crowd/step', {});
+    const after = (await get('/rtdb/Drivers/301/Tracking.json')) as { lat: number; lng: number };
+    expect(distanceKm(before, after)).toBeCloseTo(0.02, 3);
     expect(await post('/__dev/ride/crowd', { count: 480 })).toEqual({ ok: true, drivers: 500 });
     expect(Object.keys(await get('/rtdb/Drivers.json'))).toHaveLength(500);
     backend.reset();

@@ -331,6 +331,7 @@ export function rideModule(ctx: ModuleContext): BackendModule {
         }
         return { json: { ok: true, drivers: dispatcher.setCrowd(count) } };
       }),
+      dev('POST', 'crowd/step', () => ({ json: { ok: true, moved: dispatcher.stepCrowd() } })),
       dev('GET', 'orders', () => ({
         json: {
           speed: dispatcher.clock.speed,

@@ -61,7 +61,7 @@ import { probe } from './probe.mjs';
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { chromiumPath, CHROMIUM_ARGS } = chromiumSetup;
 
-const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = { width: 390, height: 844 };
 // Two flings of a 480 px swipe in 8 moves 16 ms apart (3750 px/s when let go): each
 // carries a list about 3000 px on.
 const DEFAULT_SCROLL = { flings: 2, dragPx: 480, moves: 8, moveMs: 16 };
@@ -84,7 +84,7 @@ export function benchOptions(argv = process.argv.slice(2)) {
 }
 
 /** A dev-backend serving `dir` on `port`, with a small client for its test routes. */
-async function startBackend(port, dir) {
+export async function startBackend(port, dir) {
   const child = spawn('node', ['./node_modules/tsx/dist/cli.mjs', 'dev-backend/main.ts', '--port', String(port), '--static', dir, '--quiet'], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -127,14 +127,14 @@ export function buildSize(dir) {
   };
 }
 
-const median = (xs) => {
+export const median = (xs) => {
   const s = xs.filter((x) => x != null && !Number.isNaN(x)).sort((a, b) => a - b);
   if (s.length === 0) return null;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
 /** Frame figures of rAF times: share of the display's frames that were missed, and the worst gap. */
-function frameFigures(frames, start, end) {
+export function frameFigures(frames, start, end) {
   let missed = 0;
   let worst = 0;
   let last = start;
@@ -290,12 +290,17 @@ const verdict = (ratio, target) => `<= ${target} ${ratio <= target ? 'met' : 'MI
  * Measures one screen against the minimal list app; prints the table and writes
  * bench-results/<name>.json. `screen` is described at the top of this file.
  */
-export async function runBenchmark(screen, options = benchOptions()) {
-  const { runs, throttle, port, build, only } = options;
+/** Builds the web app when asked or when there is no build yet. */
+export function ensureBuild(build) {
   if (build || !existsSync(path.join(projectRoot, 'dist/index.html'))) {
     const r = spawnSync('npm', ['run', 'build:web'], { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
     if (r.status !== 0) throw new Error('the web build failed');
   }
+}
+
+export async function runBenchmark(screen, options = benchOptions()) {
+  const { runs, throttle, port, build, only } = options;
+  ensureBuild(build);
   const minimalDist = ensureMinimalApp({ rebuild: build });
 
   const app = await startBackend(port, path.join(projectRoot, 'dist'));

@@ -5,7 +5,7 @@ import { useThemeColor } from '../../../app/theme';
 import { MapMarker, MapPolyline, MapView } from '../../../platform/map';
 import type { LatLng, Region } from '../../../platform/map/types';
 import { mapStyle } from '../../../services/mapStyle';
-import type { DriverMarker } from './mapState';
+import type { DriverMarker, MapState } from './mapState';
 import type { PanelProps } from './panels/panelProps';
 import { RIDE_RED } from './panels/panelProps';
 import { pointMarkerId } from './routeEstimate';
@@ -92,28 +92,61 @@ const RouteLine = memo(function RouteLine({ coords }: { coords: LatLng[] }): Rea
   return coords.length > 1 ? <MapPolyline coordinates={coords} strokeColor={RIDE_RED} strokeWidth={2} /> : null;
 });
 
-/** The map over the whole window, with the vehicles, the summary's ends and the route line. */
-export function RideMap({ map, state }: PanelProps): React.JSX.Element {
+type MapViewState = Pick<
+  MapState,
+  | 'mapType'
+  | 'userLocation'
+  | 'mapPadding'
+  | 'isMapReady'
+  | 'carsMarkers'
+  | 'motorsMarkers'
+  | 'inOrderDriverTrack'
+  | 'confirmButtonDisplay'
+  | 'selectedPickupLocation'
+  | 'selectedDestination'
+  | 'loaderDisplay'
+  | 'coords'
+>;
+
+/** The map itself, drawn again only when what it shows changes (not at every change of the panels' state). */
+const RideMapView = memo(function RideMapView({ map, ...s }: MapViewState & { map: PanelProps['map'] }): React.JSX.Element {
   return (
     <MapView
       ref={map.attachMap}
       testID="ride-map"
       style={StyleSheet.absoluteFill}
       customMapStyle={mapStyle}
-      mapType={state.mapType}
-      initialRegion={state.userLocation}
-      mapPadding={state.mapPadding}
+      mapType={s.mapType}
+      initialRegion={s.userLocation}
+      mapPadding={s.mapPadding}
       showsUserLocation
       onMapReady={map.onMapReady}
       onRegionChangeComplete={map.regionChanged}
     >
-      {state.isMapReady ? (
-        <VehicleMarkers cars={state.carsMarkers} motors={state.motorsMarkers} track={state.inOrderDriverTrack} isIos={map.isIos} />
-      ) : null}
-      {state.confirmButtonDisplay === 'flex' ? (
-        <PointMarkers pickup={state.selectedPickupLocation} destination={state.selectedDestination} />
-      ) : null}
-      {state.loaderDisplay === 'none' ? <RouteLine coords={state.coords} /> : null}
+      {s.isMapReady ? <VehicleMarkers cars={s.carsMarkers} motors={s.motorsMarkers} track={s.inOrderDriverTrack} isIos={map.isIos} /> : null}
+      {s.confirmButtonDisplay === 'flex' ? <PointMarkers pickup={s.selectedPickupLocation} destination={s.selectedDestination} /> : null}
+      {s.loaderDisplay === 'none' ? <RouteLine coords={s.coords} /> : null}
     </MapView>
+  );
+});
+
+/** The map over the whole window, with the vehicles, the summary's ends and the route line. */
+export function RideMap({ map, state }: PanelProps): React.JSX.Element {
+  return (
+    <RideMapView
+      map={map}
+      mapType={state.mapType}
+      userLocation={state.userLocation}
+      mapPadding={state.mapPadding}
+      isMapReady={state.isMapReady}
+      carsMarkers={state.carsMarkers}
+      motorsMarkers={state.motorsMarkers}
+      inOrderDriverTrack={state.inOrderDriverTrack}
+      confirmButtonDisplay={state.confirmButtonDisplay}
+      selectedPickupLocation={state.selectedPickupLocation}
+      selectedDestination={state.selectedDestination}
+      loaderDisplay={state.loaderDisplay}
+      coords={state.coords}
+    />
   );
 }

@@ -74,6 +74,25 @@ function marker(id: string, t: { lat: number; lng: number; rotation?: number }, 
   };
 }
 
+/** The same markers, in the same order, at the same points and turns. */
+export function sameMarkers(a: readonly DriverMarker[], b: readonly DriverMarker[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((m, i) => {
+    const o = b[i];
+    const c = m.coordinates;
+    const d = o.coordinates;
+    return (
+      m.id === o.id &&
+      m.display === o.display &&
+      m.rotation === o.rotation &&
+      c.latitude === d.latitude &&
+      c.longitude === d.longitude &&
+      c.latitudeDelta === d.latitudeDelta &&
+      c.longitudeDelta === d.longitudeDelta
+    );
+  });
+}
+
 /** Time spans of one scan, as the browser's performance timeline shows them (the ride benchmark reads them). */
 function timeSpan(name: string, start: number, end: number): void {
   try {
@@ -220,7 +239,9 @@ export class DriverPositions {
       (inMotors ? motors : cars).push(marker(id, at, IN_RANGE_SPAN, IN_RANGE_SPAN));
       if (motors.length + cars.length > MAX_MARKERS) break;
     }
-    host.setState({ motorsMarkers: motors, carsMarkers: cars });
+    // drivers that stayed where they were draw nothing anew
+    const current = host.state;
+    if (!sameMarkers(motors, current.motorsMarkers) || !sameMarkers(cars, current.carsMarkers)) host.setState({ motorsMarkers: motors, carsMarkers: cars });
     timeSpan('ride-scan-read', started, read);
     timeSpan('ride-scan-build', read, now());
   }

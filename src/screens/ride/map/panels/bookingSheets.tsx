@@ -39,7 +39,7 @@ export function EstimatedCostBar({ map, state }: PanelProps): React.JSX.Element 
         {minutesText(state.ETA)}
       </Text>
       <Text style={styles.estimateLabel}>التكلفة المتوقعة</Text>
-      <Text testID="ride-estimate-range" style={styles.estimateValue}>
+      <Text testID="ride-estimate-range" style={[styles.estimateValue, styles.ltr]}>
         {calEstimatedCost(state.EstimatedCost)}
       </Text>
     </Entrance>
@@ -136,6 +136,8 @@ const styles = StyleSheet.create({
   },
   estimateLabel: { fontSize: 12, color: '#808080' },
   estimateValue: { fontSize: 12, fontWeight: 'bold', color: '#000' },
+  // a range of numbers reads from the left, as written
+  ltr: { writingDirection: 'ltr' },
   itemsFrame: { height: 360, backgroundColor: '#fff', borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
   itemsBody: { flex: 1, paddingHorizontal: 20, paddingTop: 18 },
   itemsTitle: { fontSize: 24, fontWeight: 'bold', color: '#000', textAlign: 'right' },
