@@ -1,4 +1,4 @@
-/* global window, document, localStorage, requestAnimationFrame, PerformanceObserver, performance, setTimeout, setInterval, clearInterval */
+/* global window, document, requestAnimationFrame */
 // The ride map's driver scan under load: with 50 and with 500 drivers under "/Drivers"
 // (the stand-in's twenty named drivers and a generated crowd round the served point),
 // in chromium at 390x844 with the CPU slowed 4x, as harness.mjs runs the screens.
