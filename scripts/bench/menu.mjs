@@ -1,0 +1,80 @@
+/* global window */
+// The restaurant menu against the minimal list app, for a normal menu (restaurant 1:
+// 4 categories) and the large one (the benchmark area's restaurant 10000: 500
+// products in 25 categories): from the moment the menu answer has been read to the
+// first product card drawn, then flings down the categories to the last one. See
+// harness.mjs for the figures and how a screen plugs in.
+//
+//   npm run bench:menu [-- --runs 5 --build --throttle 4]      (BENCH_PORT, CHROMIUM_PATH)
+import { benchOptions, runBenchmark } from './harness.mjs';
+
+const LARGE_AREA = 19;
+
+/** The areas answer, proposing the given destination of Ramallah for any position. */
+async function proposing(backend, destinationId) {
+  const answer = await backend.post('/menuro/getAreas', { lat: null, lng: null, userId: null, deviceId: null });
+  const city = answer.list.find((c) => c.destinations.some((d) => d.id === destinationId));
+  const destination = city.destinations.find((d) => d.id === destinationId);
+  return {
+    ...answer,
+    selectedCity: city,
+    selectedArea: { cityId: city.id, cityName: city.AreaName, destinationId, destinationName: destination.Name, subDestinationId: 0, subDestinationName: '' },
+  };
+}
+
+/** In the page: the first-product clock starts once the menu answer's body has been read. */
+function armAtMenuAnswer() {
+  const fetch0 = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await fetch0(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (url.includes('/menuro/getResturantMenuArea')) {
+      const text = response.text.bind(response);
+      response.text = async () => {
+        const body = await text();
+        window.__bench.arm();
+        return body;
+      };
+    }
+    return response;
+  };
+}
+
+const MENU_LIST = {
+  firstRow: '[data-testid="menu-row-0-product-0"]',
+  scroller: '[data-testid="menu-list"]',
+  mounted: '[data-testid^="menu-row-"][data-testid$="-card"]',
+};
+
+function menuScreen({ name, title, destinationId, flings }) {
+  return {
+    name,
+    title,
+    // nothing the menu waits for by design between its answer and its rows
+    fixedWaitsMs: 0,
+    list: MENU_LIST,
+    mountedLabel: 'product cards',
+    context: { permissions: ['geolocation'], geolocation: { latitude: 31.9038, longitude: 35.2034 } },
+    prepare: (backend) => proposing(backend, destinationId),
+    beforeRun: async (backend, areas) => {
+      await backend.post('/__dev/reset', {});
+      await backend.post('/__dev/faults', { route: '/menuro/getAreas', fault: { kind: 'json', body: areas } });
+    },
+    open: async (page) => {
+      const tile = page.getByTestId('home-row-0-restaurant-0');
+      await tile.waitFor({ timeout: 60_000 });
+      await page.evaluate(armAtMenuAnswer);
+      await tile.click();
+    },
+    // enough to reach the last category of the list
+    scroll: { flings },
+    targets: { firstRow: 1.2, longTasks: 2, jsGzip: 1.5 },
+  };
+}
+
+const options = benchOptions();
+await runBenchmark(menuScreen({ name: 'menu', title: 'Restaurant menu, 4 categories (restaurant 1)', destinationId: 11, flings: 1 }), options);
+await runBenchmark(
+  menuScreen({ name: 'menu-large', title: 'Restaurant menu, 500 products in 25 categories (restaurant 10000)', destinationId: LARGE_AREA, flings: 3 }),
+  options,
+);
