@@ -46,7 +46,8 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
     });
   });
   const color = useThemeColor();
-  const windowProps = listWindow(useWindowDimensions().height, MENU_ROW_HEIGHT + MENU_ROW_GAP);
+  // rows with their own card lists are costly to draw: two screens kept ahead, or a fast fling shows blanks
+  const windowProps = listWindow(useWindowDimensions().height, MENU_ROW_HEIGHT + MENU_ROW_GAP, { ahead: 2 });
   const navHandle = useMemo(() => createNavHandle(navigation), [navigation]);
 
   // The categories are set just before the update that ends loading, which draws them.
