@@ -5,7 +5,7 @@
 // first product card drawn, then flings down the categories to the last one. See
 // harness.mjs for the figures and how a screen plugs in.
 //
-//   npm run bench:menu [-- --runs 5 --build --throttle 4]      (BENCH_PORT, CHROMIUM_PATH)
+//   npm run bench:menu [-- --runs 5 --build --throttle 4 --menu normal|large]      (BENCH_PORT, CHROMIUM_PATH)
 import { benchOptions, runBenchmark } from './harness.mjs';
 
 const LARGE_AREA = 19;
@@ -73,8 +73,14 @@ function menuScreen({ name, title, destinationId, flings }) {
 }
 
 const options = benchOptions();
-await runBenchmark(menuScreen({ name: 'menu', title: 'Restaurant menu, 4 categories (restaurant 1)', destinationId: 11, flings: 1 }), options);
-await runBenchmark(
-  menuScreen({ name: 'menu-large', title: 'Restaurant menu, 500 products in 25 categories (restaurant 10000)', destinationId: LARGE_AREA, flings: 3 }),
-  options,
-);
+const menuArg = process.argv.indexOf('--menu');
+const only = menuArg === -1 ? null : process.argv[menuArg + 1];
+if (only !== 'large') {
+  await runBenchmark(menuScreen({ name: 'menu', title: 'Restaurant menu, 4 categories (restaurant 1)', destinationId: 11, flings: 1 }), options);
+}
+if (only !== 'normal') {
+  await runBenchmark(
+    menuScreen({ name: 'menu-large', title: 'Restaurant menu, 500 products in 25 categories (restaurant 10000)', destinationId: LARGE_AREA, flings: 3 }),
+    { ...options, build: false },
+  );
+}

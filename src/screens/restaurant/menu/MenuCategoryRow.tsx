@@ -93,8 +93,9 @@ export const MenuCategoryRow = memo(function MenuCategoryRow({
 }: MenuCategoryRowProps): React.JSX.Element {
   const color = useThemeColor();
   const [products] = useState(given);
-  // the row is 95% of the window wide
-  const windowProps = listWindow(useWindowDimensions().width * 0.95, MENU_CELL_WIDTH);
+  // the row is 95% of the window wide; a quarter of a row drawn on either side is
+  // enough sideways, and keeps rows cheap to mount while the menu is flung down
+  const windowProps = listWindow(useWindowDimensions().width * 0.95, MENU_CELL_WIDTH, { ahead: 0.5 });
   const channel = AppGlobals.userChannel != null;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<MenuProduct>) => (
