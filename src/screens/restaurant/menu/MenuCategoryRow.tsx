@@ -93,9 +93,11 @@ export const MenuCategoryRow = memo(function MenuCategoryRow({
 }: MenuCategoryRowProps): React.JSX.Element {
   const color = useThemeColor();
   const [products] = useState(given);
-  // the row is 95% of the window wide; a quarter of a row drawn on either side is
-  // enough sideways, and keeps rows cheap to mount while the menu is flung down
-  const windowProps = listWindow(useWindowDimensions().width * 0.95, MENU_CELL_WIDTH, { ahead: 0.5 });
+  // A row that the menu is flung past needs its visible cards alone; once a finger or a
+  // wheel moves it, it keeps a row's width of cards drawn on each side for its own fling.
+  const [moved, setMoved] = useState(false);
+  const wake = useCallback(() => setMoved(true), []);
+  const windowProps = listWindow(useWindowDimensions().width * 0.95, MENU_CELL_WIDTH, { ahead: moved ? 1 : 0 });
   const channel = AppGlobals.userChannel != null;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<MenuProduct>) => (
@@ -104,7 +106,7 @@ export const MenuCategoryRow = memo(function MenuCategoryRow({
     [goToProduct, color, channel, testID],
   );
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={styles.row} onTouchStart={moved ? undefined : wake}>
       <View style={styles.header}>
         <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1}>
           {name}
@@ -128,6 +130,7 @@ export const MenuCategoryRow = memo(function MenuCategoryRow({
           keyExtractor={keyOfProduct}
           renderItem={renderItem}
           {...windowProps}
+          onScroll={moved ? undefined : wake}
           style={styles.list}
         />
       ) : null}

@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo, useRef } from 'react';
-import { Animated, FlatList, Platform, StatusBar, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, Platform, StatusBar, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
 import { NATIVE_DRIVER } from '../../../app/animation';
@@ -21,6 +21,9 @@ export type ResturantScreenProps = ScreenProps<'ResturantScreen'> & {
   /** Tests replace the menu's services here. */
   services?: Partial<Omit<ResturantDeps, 'params' | 'navigation' | 'animator'>>;
 };
+
+/** A row's height with the space above it. */
+const ROW_PITCH = MENU_ROW_HEIGHT + MENU_ROW_GAP;
 
 const keyOfCategory = (c: MenuCategory, i: number) => `${String(c.id)}-${i}`;
 
@@ -46,8 +49,17 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
     });
   });
   const color = useThemeColor();
-  // rows with their own card lists are costly to draw: two screens kept ahead, or a fast fling shows blanks
-  const windowProps = listWindow(useWindowDimensions().height, MENU_ROW_HEIGHT + MENU_ROW_GAP, { ahead: 2 });
+  // Rows are one fixed height; where the first one starts is measured from the header above it.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<MenuCategory> | null | undefined, index: number) => ({ length: ROW_PITCH, offset: headerHeight + ROW_PITCH * index, index }),
+    [headerHeight],
+  );
+  // Two screens of rows kept ahead: their card lists make rows costly to mount, and
+  // with one a fast fling on a slow phone outruns them and shows blank space.
+  const { height } = useWindowDimensions();
+  const windowProps = useMemo(() => listWindow(height, ROW_PITCH, { lead: headerHeight, ahead: 2 }), [height, headerHeight]);
   const navHandle = useMemo(() => createNavHandle(navigation), [navigation]);
 
   // The categories are set just before the update that ends loading, which draws them.
@@ -73,16 +85,18 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
   );
 
   const header = (
-    <MenuHeader
-      loading={state.loading}
-      cover={state.cover}
-      logo={state.logo}
-      eta={state.eta}
-      deliveryPrice={state.deliveryPrice}
-      color={color}
-      channel={state.channelId != null}
-      slots={state.slots}
-    />
+    <View onLayout={onHeaderLayout}>
+      <MenuHeader
+        loading={state.loading}
+        cover={state.cover}
+        logo={state.logo}
+        eta={state.eta}
+        deliveryPrice={state.deliveryPrice}
+        color={color}
+        channel={state.channelId != null}
+        slots={state.slots}
+      />
+    </View>
   );
   const footer = (
     <>
@@ -101,6 +115,7 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
         renderItem={renderRow}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        getItemLayout={getItemLayout}
         {...windowProps}
         onScroll={onScroll}
         scrollEventThrottle={16}
