@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { BackendModule, ModuleContext } from '../core/backend';
-import type { DevRequest, HandlerResult, Route } from '../core/types';
+import { json, type DevRequest, type HandlerResult, type Route } from '../core/types';
 import { breaksKeyRules, getAt, isTree, mergeAt, normalise, setAt } from '../../src/services/jsonTree';
 
 /**
@@ -8,6 +9,11 @@ import { breaksKeyRules, getAt, isTree, mergeAt, normalise, setAt } from '../../
  * GET asking for `text/event-stream`, which opens a listener that first sends
  * the node's value (`put` at "/") and then a `put` or `patch` for each later
  * write that touches the node, with paths relative to it.
+ *
+ * Conditional writes as the hosted database does them: a GET with
+ * `X-Firebase-ETag: true` answers the node's ETag in the `ETag` header, and a
+ * PUT with `if-match` writes only while the node still has that ETag, else it
+ * answers 412 with the node's current value and ETag.
  */
 
 type Keys = string[];
@@ -30,6 +36,17 @@ function header(req: DevRequest, name: string): string {
 }
 
 const error = (status: number, message: string): HandlerResult => ({ json: { error: message }, status });
+
+/** The ETag of a node's value; an absent node has the fixed "null_etag". */
+export function etagOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null_etag';
+  return createHash('sha1').update(JSON.stringify(value)).digest('base64');
+}
+
+const tagged = (value: unknown, status = 200): HandlerResult => {
+  const answer = json(value, status);
+  return { ...answer, headers: { ...answer.headers, etag: etagOf(value) } };
+};
 
 /** What other stand-ins may do with the tree: read a node, and write one (null removes it) telling the listeners. */
 export interface TreeAccess {
@@ -119,9 +136,12 @@ export function rtdbModule(ctx: ModuleContext): RtdbModule {
     switch (req.method) {
       case 'GET':
         if (header(req, 'accept').includes('text/event-stream')) return listen(keys);
+        if (header(req, 'x-firebase-etag') === 'true') return tagged(getAt(tree, keys));
         return { json: getAt(tree, keys) };
       case 'PUT':
       case 'PATCH': {
+        const ifMatch = header(req, 'if-match');
+        if (ifMatch !== '' && req.method === 'PUT' && ifMatch !== etagOf(getAt(tree, keys))) return tagged(getAt(tree, keys), 412);
         let data: unknown;
         try {
           data = JSON.parse(req.rawBody);
@@ -130,7 +150,7 @@ export function rtdbModule(ctx: ModuleContext): RtdbModule {
         }
         if (req.method === 'PATCH' && !isTree(data)) return error(400, 'Invalid data; a PATCH needs a JSON object.');
         write(req.method === 'PUT' ? 'put' : 'patch', keys, data);
-        return { json: data };
+        return ifMatch !== '' ? tagged(getAt(tree, keys)) : { json: data };
       }
       case 'DELETE':
         write('put', keys, null);

@@ -133,6 +133,53 @@ describe('the realtime database over HTTP', () => {
     });
   });
 
+  it('a conditional write puts its value only over the value it was worked out from', async () => {
+    const path = userMessagePath(12, 'device-1');
+    let cutIn = true;
+    // the dispatch side writes between the first read and the first put
+    const racing = createRealtimeDb(
+      { databaseURL: `${origin}/rtdb` },
+      {
+        fetch: async (url, init) => {
+          const answer = await httpFetch(url, init);
+          if (init.method === 'GET' && cutIn) {
+            cutIn = false;
+            await httpJson(`${origin}/rtdb${path}.json`, 'PUT', '["a","b"]');
+          }
+          return answer;
+        },
+      },
+    );
+    await database.ref(path).set('["a"]');
+    const seenBy: unknown[] = [];
+    const result = await racing.ref(path).transaction((current) => {
+      seenBy.push(current);
+      return String(current).replace(/^\["a",?/, '[');
+    });
+    expect(seenBy).toEqual(['["a"]', '["a","b"]']);
+    expect(result).toEqual({ committed: true, value: '["b"]' });
+    expect((await database.ref(path).once('value')).val()).toBe('["b"]');
+
+    // an update that keeps the node as it is writes nothing; an absent node reads as null
+    await database.ref(path).set(null);
+    expect(await database.ref(path).transaction((current) => (current === null ? undefined : ''))).toEqual({ committed: false, value: null });
+    expect((await httpJson(`${origin}/rtdb${path}.json`)).json).toBeNull();
+  });
+
+  it('the stand-in answers a stale if-match with 412, the node and its ETag', async () => {
+    const url = `${origin}/rtdb/Users/12/device-1/message.json`;
+    await httpJson(url, 'PUT', 'one');
+    const read = await httpFetch(url, { method: 'GET', headers: { 'X-Firebase-ETag': 'true' } });
+    const etag = read.headers?.get('etag') ?? '';
+    expect(etag).not.toBe('');
+    await httpJson(url, 'PUT', 'two');
+    const stale = await httpFetch(url, { method: 'PUT', headers: { 'if-match': etag }, body: '"three"' });
+    expect([stale.status, await stale.text()]).toEqual([412, '"two"']);
+    const fresh = await httpFetch(url, { method: 'PUT', headers: { 'if-match': stale.headers?.get('etag') ?? '' }, body: '"three"' });
+    expect(fresh.status).toBe(200);
+    expect((await httpJson(url)).json).toBe('three');
+  });
+
   it('reports a refused write as a failure', async () => {
     served.backend.faults.set('/rtdb/Drivers/1.json', { kind: 'json', status: 401, body: { error: 'Permission denied' } });
     await expect(database.ref(driverPath(1)).set({})).rejects.toThrow('Permission denied');

@@ -10,6 +10,11 @@ import { opt, parseJsonWith, parseWith, record, text, v, type AnySchema } from '
  * of `<databaseURL>/<path>.json` and the `text/event-stream` listener on the
  * same address, whose `put` and `patch` events carry `{path, data}` relative
  * to the listened node. No user signs in to the database.
+ *
+ * A conditional write (`transaction`) reads the node with its ETag
+ * (`X-Firebase-ETag: true`) and puts the new value with `if-match`; when the
+ * node changed meanwhile the database answers 412 with the current value and
+ * ETag, and the update is worked out again from those.
  */
 
 export interface RealtimeDbConfig {
@@ -21,8 +26,8 @@ export interface RealtimeDbConfig {
   messagingSenderId?: string;
 }
 
-/** An answer as the HTTP helper reads it: its status and its text. */
-export type DbResponse = HttpResponseLike;
+/** An answer as the HTTP helper reads it: its status, its text and (for conditional writes) its headers. */
+export type DbResponse = HttpResponseLike & { headers?: { get(name: string): string | null } };
 
 export type DbFetch = (
   url: string,
@@ -51,6 +56,16 @@ export interface DataSnapshot {
 }
 
 export type ValueCallback = (snapshot: DataSnapshot) => void;
+
+export interface TransactionResult {
+  /** The new value was written; false when `update` left the node as it was. */
+  committed: boolean;
+  /** The node's value now, as far as the write knows it. */
+  value: unknown;
+}
+
+/** How often a conditional write works its value out again before it gives up. */
+const TRANSACTION_TRIES = 10;
 export type CancelCallback = (error: Error) => void;
 
 export interface DatabaseReference {
@@ -61,6 +76,12 @@ export interface DatabaseReference {
   child(name: string | number): DatabaseReference;
   once(event: 'value'): Promise<DataSnapshot>;
   set(value: unknown): Promise<void>;
+  /**
+   * Replaces the node's value with what `update` makes of the current one, only if
+   * nobody wrote the node in between (else `update` runs again on the newer value).
+   * `update` returning undefined leaves the node as it is.
+   */
+  transaction(update: (current: unknown) => unknown): Promise<TransactionResult>;
   /** Calls back with the whole node now and after each change; returns the unsubscribe. */
   on(event: 'value', callback: ValueCallback, cancelCallback?: CancelCallback): () => void;
   /** Stops the given callback, or every callback on this node. */
@@ -275,6 +296,40 @@ export class RealtimeDb {
     return withTimeout(this.requestTimeoutMs, async () => readAnswer(await this.fetch(url, init)));
   }
 
+  /** The node's value with its ETag. */
+  private async readTagged(url: string): Promise<{ value: unknown; etag: string }> {
+    return withTimeout(this.requestTimeoutMs, async () => {
+      const response = await this.fetch(url, { method: 'GET', headers: { 'X-Firebase-ETag': 'true' } });
+      const etag = response.headers?.get('etag');
+      const value = normalise(await readAnswer(response));
+      if (!etag) throw new Error('the database sent no ETag');
+      return { value, etag };
+    });
+  }
+
+  private async transaction(url: string, update: (current: unknown) => unknown): Promise<TransactionResult> {
+    let { value, etag } = await this.readTagged(url);
+    for (let i = 0; i < TRANSACTION_TRIES; i++) {
+      const next = update(value);
+      if (next === undefined) return { committed: false, value };
+      const body = JSON.stringify(next);
+      const outcome = await withTimeout(this.requestTimeoutMs, async () => {
+        const response = await this.fetch(url, { method: 'PUT', headers: { 'Content-Type': 'application/json', 'if-match': etag }, body });
+        if (response.status !== 412) {
+          await readAnswer(response);
+          return null;
+        }
+        // somebody wrote first: the answer holds the node as it is now
+        const now = response.headers?.get('etag');
+        const text = await response.text();
+        return now ? { value: normalise(JSON.parse(text)), etag: now } : await this.readTagged(url);
+      });
+      if (outcome === null) return { committed: true, value: normalise(next) };
+      ({ value, etag } = outcome);
+    }
+    throw new Error('the node kept changing');
+  }
+
   ref(path = '/'): DatabaseReference {
     return this.reference(splitPath(path));
   }
@@ -296,6 +351,7 @@ export class RealtimeDb {
         if (value === undefined) throw new Error('set needs a value; null removes the node');
         await this.request(url, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });
       },
+      transaction: (update) => this.transaction(url, update),
       on: (_event, callback, cancelCallback) => {
         const stream = new ValueStream(url, key, callback, cancelCallback, this.openEventSource, this.timing);
         const streams = this.streams.get(path) ?? new Set<ValueStream>();

@@ -23,7 +23,7 @@ export async function answerInProcess(
   req: DevRequest,
   notFound: string,
   streamFailure = 'Network request failed',
-): Promise<HttpResponseLike> {
+): Promise<HttpResponseLike & { headers?: { get(name: string): string | null } }> {
   const outcome = await backend.handle(req);
   if (outcome === null) return { status: 404, text: async () => notFound };
   switch (outcome.type) {
@@ -34,8 +34,9 @@ export async function answerInProcess(
     case 'sse':
       throw new TypeError(streamFailure);
     case 'response': {
-      const { status, body } = outcome.response;
-      return { status, text: async () => body.toString() };
+      const { status, body, headers = {} } = outcome.response;
+      const lookup = (name: string) => Object.entries(headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1] ?? null;
+      return { status, text: async () => body.toString(), headers: { get: lookup } };
     }
   }
 }

@@ -12,6 +12,7 @@ import { TestEventSource } from './TestEventSource';
 interface Answer {
   status: number;
   body: string;
+  headers: http.IncomingHttpHeaders;
 }
 
 function request(url: string, method: string, headers: Record<string, string>, body?: string): Promise<Answer> {
@@ -19,7 +20,7 @@ function request(url: string, method: string, headers: Record<string, string>, b
     const req = http.request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -30,7 +31,12 @@ function request(url: string, method: string, headers: Record<string, string>, b
 /** A fetch of one request and its whole answer. */
 export const httpFetch: DbFetch = async (url, init) => {
   const answer = await request(url, init.method, init.headers ?? {}, init.body);
-  return { status: answer.status, text: async () => answer.body };
+  const header = (name: string) => answer.headers[name.toLowerCase()];
+  return {
+    status: answer.status,
+    text: async () => answer.body,
+    headers: { get: (name) => [header(name)].flat()[0] ?? null },
+  };
 };
 
 /** Sends a request and parses the JSON answer (dev API calls in tests). */

@@ -75,6 +75,8 @@ export interface RideMapKit {
   keyboard: FakeKeyboard;
   mapView: FakeMapHandle;
   sounds: { arrived: number; accepted: number };
+  /** Every vibration pattern asked for. */
+  vibrations: (readonly number[])[];
   exits: { count: number };
   db: CountingDb;
 }
@@ -90,6 +92,7 @@ export function makeRideMap(
   const keyboard = new FakeKeyboard();
   const sounds = { arrived: 0, accepted: 0 };
   const exits = { count: 0 };
+  const vibrations: (readonly number[])[] = [];
   const map = new MapScreenController({
     navigation: nav,
     store,
@@ -100,11 +103,13 @@ export function makeRideMap(
     platform: options.platform ?? 'android',
     exitApp: () => (exits.count += 1),
     sounds: { playArrived: () => (sounds.arrived += 1), playAccepted: () => (sounds.accepted += 1) },
+    vibrate: (pattern) => vibrations.push(pattern),
+    randomBytes: (count) => Uint8Array.from({ length: count }, () => Math.floor(Math.random() * 256)),
     ...options.deps,
   });
   const mapView = new FakeMapHandle();
   map.attachMap(mapView);
-  return { map, nav, store, location, connectivity, keyboard, mapView, sounds, exits, db };
+  return { map, nav, store, location, connectivity, keyboard, mapView, sounds, vibrations, exits, db };
 }
 
 /** Lets answers, reads and short timers run. */

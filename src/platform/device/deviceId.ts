@@ -7,23 +7,28 @@ export const DEVICE_ID_KEY = 'deviceId';
 export const TOKEN_ALPHABET = 'abcdefghijklmnopqrstuvwxyz-ABCD-EFGHI-JKLMNOPQRSTUVWXY-Z1234567890';
 export const TOKEN_LENGTH = 40;
 
-// The largest multiple of the alphabet's size that a byte can reach: bytes at or
-// above it are drawn again, so every index is equally likely.
-const BYTE_LIMIT = 256 - (256 % TOKEN_ALPHABET.length);
+/**
+ * `length` characters, each drawn uniformly from `alphabet` with a cryptographic
+ * source: bytes at or above the largest multiple of the alphabet's size that a
+ * byte can reach are drawn again, so every index is equally likely.
+ */
+export function randomToken(alphabet: string, length: number, randomBytes: (count: number) => Uint8Array): string {
+  const limit = 256 - (256 % alphabet.length);
+  let token = '';
+  while (token.length < length) {
+    for (const b of randomBytes(length - token.length)) {
+      if (b < limit && token.length < length) token += alphabet[b % alphabet.length];
+    }
+  }
+  return token;
+}
 
 /**
  * A 40-character id drawn from the alphabet with a cryptographic source. It ends
  * up in a realtime-database path, so it must not be guessable.
  */
 export function generate_token(randomBytes: (count: number) => Uint8Array): string {
-  let token = '';
-  while (token.length < TOKEN_LENGTH) {
-    const bytes = randomBytes(TOKEN_LENGTH - token.length);
-    for (const b of bytes) {
-      if (b < BYTE_LIMIT && token.length < TOKEN_LENGTH) token += TOKEN_ALPHABET[b % TOKEN_ALPHABET.length];
-    }
-  }
-  return token;
+  return randomToken(TOKEN_ALPHABET, TOKEN_LENGTH, randomBytes);
 }
 
 /**

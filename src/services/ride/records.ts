@@ -187,3 +187,30 @@ export function emptyAssignedDriver(): AssignedDriver {
     type: '',
   };
 }
+
+// ---- the events of the user's ride mailbox ----
+
+/** The captain of an acceptance or assignment event. */
+export const EventDriverSchema = record({
+  orderId: opt(orNull(idText)),
+  driverId: opt(orNull(idText)),
+  name: opt(orNull(text)),
+  phone: opt(orNull(idText)),
+  office: opt(orNull(text)),
+  vehicle: opt(orNull(text)),
+  vehicleNo: opt(orNull(idText)),
+  rate: opt(orNull(num)),
+  driverType: opt(text),
+});
+export type EventDriver = v.InferOutput<typeof EventDriverSchema>;
+
+/** One event of the mailbox; `orderId` is read as text, so 90001 and "90001" are one order. */
+export const RideEventSchema = record({
+  event: opt(text),
+  orderId: opt(orNull(idText)),
+  driver: opt(EventDriverSchema),
+  name: opt(orNull(text)),
+  price: opt(orNull(numOrText)),
+  paid: opt(orNull(numOrText)),
+});
+export type RideEvent = v.InferOutput<typeof RideEventSchema>;

@@ -93,6 +93,8 @@ describe('opening: the stored trip and user', () => {
     ['a token without a driver', { token: 'y'.repeat(40) }, { loaderDisplay: 'flex', phase: 'initial' }, true, { token: 'y'.repeat(40) }],
     ['an empty token without a driver', { token: '' }, { loaderDisplay: 'none' }, false, {}],
   ])('%s', async (_case, stored, expected, checked, keys) => {
+    // the order-state check stays unanswered: the opening alone is looked at
+    backend.faults.set('/ride/taxi/checkToken', { kind: 'hang' });
     const store = storeWith(stored);
     const kit = makeRideMap(db, { store });
     const checkToken = checks(kit);
@@ -307,6 +309,7 @@ describe('reset', () => {
   });
 
   it('while a driver search is under way it cancels the search at the backend first', async () => {
+    backend.faults.set('/ride/taxi/checkToken', { kind: 'hang' });
     const kit = await open(makeRideMap(db, { store: storeWith({ token: 'z'.repeat(40) }) }));
     expect(kit.map.state.loaderDisplay).toBe('flex');
     await kit.map.resetMapView();

@@ -9,6 +9,8 @@
  *   each event of the user's mailbox.
  * - dispatch (`dispatch.ts`, `RideDispatch`): `confirmOrder`, `CheckToken` (started by
  *   the opening), `renderOrder`, `cancelOrder`; the closing cancels `checkTokenTimer`.
+ * - trip end (`tripEnd.ts`, `RideTripEnd`): `cancelRequest` of the cancel dialog, the
+ *   reasons and the rating.
  * - driver positions (`driverPositions.ts`, `DriverPositions`): `getInRangeDrivers` at
  *   every map rest, `rootTracking` at opening and every 5 s.
  * - route and estimate (`routeEstimate.ts`, `RouteEstimate`): `getEstimatedCostAndTime`,
@@ -21,6 +23,8 @@ import { ScreenController } from '../../../app/ScreenController';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { addBackHandler } from '../../../app/backButton';
 import { NETWORK_ERROR, confirmCancelAlert as systemConfirm, showAlertMsg as appAlert } from '../../../app/alerts';
+import { device } from '../../../platform/device';
+import { vibrate } from '../../../platform/vibration';
 import type { KeyboardEventInfo, KeyboardEventName } from '../../../platform/keyboard/types';
 import type { MapViewHandle, Region } from '../../../platform/map/types';
 import { FCMPushNotificationHandler, SettingsHandler } from '../../../services/food';
@@ -54,14 +58,15 @@ import {
 import { PanelActions } from './panelActions';
 import type { ResetOptions, RideMapHost, RideMapServices, TimerHandle } from './rideMapHost';
 import { RouteEstimate } from './routeEstimate';
+import { RideTripEnd } from './tripEnd';
 import { readStoredValue, readText, storedDriverOf, storedUserOf } from './storedValues';
 import { RIDE_TEXTS } from './texts';
 
 /** Runs the keyboard height to a value over a time (the view's animation). */
 export type KeyboardAnimator = (toValue: number, durationMs: number) => void;
 
-export type MapScreenDeps = Omit<RideMapServices, 'ride' | 'push' | 'settings' | 'sounds'> &
-  Partial<Pick<RideMapServices, 'ride' | 'push' | 'settings' | 'sounds'>>;
+type DefaultedService = 'ride' | 'push' | 'settings' | 'sounds' | 'randomBytes' | 'vibrate';
+export type MapScreenDeps = Omit<RideMapServices, DefaultedService> & Partial<Pick<RideMapServices, DefaultedService>>;
 
 const POSITION_OPTIONS = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 } as const;
 const TRACKING_EVERY_MS = 5000;
@@ -84,6 +89,7 @@ export class MapScreenController extends ScreenController<MapState> implements R
   readonly isIos: boolean;
   readonly events: RideEventsMailbox;
   readonly dispatch: RideDispatch;
+  readonly tripEnd: RideTripEnd;
   readonly drivers: DriverPositions;
   readonly route: RouteEstimate;
   readonly panels: PanelActions;
@@ -102,11 +108,14 @@ export class MapScreenController extends ScreenController<MapState> implements R
       push: () => new FCMPushNotificationHandler(),
       settings: () => new SettingsHandler(),
       sounds: OrderSounds,
+      randomBytes: (count) => device.randomBytes(count),
+      vibrate,
       ...deps,
     };
     this.isIos = deps.platform === 'ios';
     this.events = new RideEventsMailbox(this);
     this.dispatch = new RideDispatch(this);
+    this.tripEnd = new RideTripEnd(this);
     this.drivers = new DriverPositions(this);
     this.route = new RouteEstimate(this);
     this.panels = new PanelActions(this);
@@ -613,6 +622,14 @@ export class MapScreenController extends ScreenController<MapState> implements R
   };
 
   cancelOrder = (): Promise<void> => this.dispatch.cancelOrder();
+
+  /** The search sheet's cancel: asks, then `cancelOrder`. */
+  askCancelOrder = (): void => {
+    this.dispatch.askCancelOrder();
+  };
+
+  /** The cancel dialog's confirm. */
+  cancelRequest = (): Promise<void> => this.tripEnd.cancelRequest();
 
   getEstimatedCostAndTime(): Promise<void> {
     return this.route.getEstimatedCostAndTime();

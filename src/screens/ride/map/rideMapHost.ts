@@ -8,6 +8,10 @@ import type { KeyValueStore } from '../../../platform/storage/types';
 import type { FCMPushNotificationHandler, SettingsHandler } from '../../../services/food';
 import type { RealtimeDb } from '../../../services/RealtimeDbClient';
 import type { RideBackend } from '../../../services/ride/RideBackend';
+import type { RideOrderRecord } from '../../../services/ride/records';
+import type { Vibrate } from '../../../platform/vibration/types';
+import type { DispatchTimes } from './dispatch';
+import type { RideEventsMailbox } from './events';
 import type { MapState } from './mapState';
 
 /** What the ride map works with; tests hand in fakes. */
@@ -24,6 +28,11 @@ export interface RideMapServices {
   push: () => Pick<FCMPushNotificationHandler, 'saveToken'>;
   settings: () => Pick<SettingsHandler, 'checkForUpdate'>;
   sounds: { playArrived(): void; playAccepted(): void };
+  vibrate: Vibrate;
+  /** Bytes from a cryptographic source (the order token). */
+  randomBytes: (count: number) => Uint8Array;
+  /** The order-state check's waits; the soak run shortens them. */
+  dispatchTimes?: Partial<DispatchTimes>;
   /** "ios", "android" or "web" (the browser takes Android's rules). */
   platform: string;
   /** Leaves the app (the last step of the back button). */
@@ -48,6 +57,8 @@ export interface ResetOptions {
 export interface RideMapHost {
   readonly state: MapState;
   setState(update: StateUpdate<MapState>): void;
+  /** Called after every state change. */
+  subscribe(listener: () => void): () => void;
   /** True once the screen has closed: late answers and reads stop there. */
   readonly isClosed: boolean;
   readonly services: RideMapServices;
@@ -69,6 +80,10 @@ export interface RideMapHost {
   cancelOrder(): Promise<void>;
   /** Stops listening to the user's mailbox (a sign-out). */
   unbindUserResponseListener(): void;
+  /** Shows a running order of the ride backend (`RideOrderRecord`) as the map's trip with its captain. */
+  renderOrder(order: RideOrderRecord): void;
+  /** The user's mailbox. */
+  readonly events: RideEventsMailbox;
   /** Opens the sign-in screen above the map; the map reads the user again when it is on top again. */
   openSignIn(): void;
   hideKeyboard(): void;
