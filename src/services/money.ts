@@ -16,6 +16,11 @@ export function formatShekelWord(value: number | string | null | undefined): str
   return `${toNumber(value).toFixed(2)} شيقل`;
 }
 
+/** A ride amount: "₪ " and the backend's amount as it came (nothing after the sign when none came). */
+export function formatRideAmount(value: number | string | null | undefined): string {
+  return `₪ ${value ?? ''}`;
+}
+
 /** The amount with two decimals, as badges and supermarket prices show it. */
 export function twoDecimals(value: number | string | null | undefined): string {
   return toNumber(value).toFixed(2);

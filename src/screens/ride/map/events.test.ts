@@ -107,7 +107,7 @@ const inTrip: Partial<MapState> = {
 };
 const pending = { token: TOKEN, order_placed: 'order_placed' };
 const trip = { token: TOKEN, order_placed: 'order_placed', selectedDriver: '201', selectedDriverDetails: DRIVER };
-const tripShown = { ...inTrip, dislayArrivalTimeAndDistance: 'flex', selectedDriver: expect.objectContaining({ orderId: '90001', driverId: '201' }) };
+const tripShown: Partial<MapState> = { ...inTrip, dislayArrivalTimeAndDistance: 'flex', selectedDriver: expect.objectContaining({ orderId: '90001', driverId: '201' }) };
 
 type Row = [
   string,

@@ -1,23 +1,141 @@
-import type React from 'react';
-import type { PanelProps } from './panelProps';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { NATIVE_DRIVER } from '../../../../app/animation';
+import { Text } from '../../../../app/Text';
+import { useThemeColor } from '../../../../app/theme';
+import { DARK_RED, DIM } from './CaptainSearchSheet';
+import { PANEL_GREY, RIDE_RED, bottomOffset, type PanelProps } from './panelProps';
 
 /**
  * The pieces of sending an order and ending a trip: the confirm button of the
  * summary, the driver search sheet, the cancel-trip dialog, the cancellation
- * reasons and the rating panel. Each draws nothing until it is built.
+ * reasons and the rating panel.
  */
 
-/** The summary's confirm button; it runs `map.confirmOrder`. */
-export const ConfirmOrderButton: React.FC<PanelProps> = () => null;
+export { CaptainSearchSheet } from './CaptainSearchSheet';
+export { RideRatingPanel } from './RideRatingPanel';
 
-/** The sheet shown while an order waits for a captain. */
-export const CaptainSearchSheet: React.FC<PanelProps> = () => null;
+export const CANCEL_REASONS = ['قمت بتغيير رأيي', 'طلب مني الكابتن القيام بذلك', 'الكابتن بعيد', 'لم يصل الكابتن', 'اخرى'] as const;
 
-/** The question before cancelling a trip whose captain is on the way. */
-export const CancelTripDialog: React.FC<PanelProps> = () => null;
+/** An animated value that runs from `from` to 0 once, when the piece appears. */
+function useEntrance(from: number, duration: number): Animated.Value {
+  const value = useRef(new Animated.Value(from)).current;
+  useEffect(() => {
+    Animated.timing(value, { toValue: 0, duration, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [value, duration]);
+  return value;
+}
 
-/** The reasons offered after a trip was cancelled; any of them resets the map. */
-export const CancelReasonsPanel: React.FC<PanelProps> = () => null;
+/** The summary's confirm button: red while online, grey and disabled offline or while an order is on its way. */
+export function ConfirmOrderButton({ map, state }: PanelProps): React.JSX.Element {
+  const online = state.isConnected;
+  const enabled = online && !state.disableConfirmButton;
+  const rise = useEntrance(120, 400);
+  return (
+    <Animated.View style={[styles.confirmPlace, { bottom: bottomOffset(map.isIos), transform: [{ translateY: rise }] }]}>
+      <Pressable
+        testID="ride-confirm-button"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        style={[styles.confirm, { backgroundColor: online ? RIDE_RED : PANEL_GREY }]}
+        onPress={map.confirmOrder}
+      >
+        <Text style={styles.confirmText}>{online ? 'تأكيد' : 'لا يوجد اتصال بالانترنت'}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
 
-/** The rating of a finished trip. */
-export const RideRatingPanel: React.FC<PanelProps> = () => null;
+/** The question before cancelling a trip whose captain is on the way; a touch beside it does nothing. */
+export function CancelTripDialog({ map }: PanelProps): React.JSX.Element {
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [fade]);
+  const rise = useEntrance(270, 400);
+  return (
+    <View testID="ride-cancel-dialog" style={styles.layer}>
+      <Animated.View style={[styles.dim, { opacity: fade }]} />
+      <Animated.View style={[styles.dialog, { transform: [{ translateY: rise }] }]}>
+        <Text style={styles.question}>هل انت متأكد من الغاء الرحلة؟</Text>
+        <View style={styles.dialogButtons}>
+          <Pressable testID="ride-cancel-confirm" accessibilityRole="button" style={[styles.dialogButton, { backgroundColor: DARK_RED }]} onPress={() => void map.cancelRequest()}>
+            <Text style={styles.buttonText}>تأكيد الإلغاء</Text>
+          </Pressable>
+          <Pressable testID="ride-cancel-continue" accessibilityRole="button" style={[styles.dialogButton, { backgroundColor: PANEL_GREY }]} onPress={map.panels.closeCancelDialog}>
+            <Text style={styles.buttonText}>متابعة الرحلة</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The reasons offered after a trip was cancelled; any of them (none is sent) leaves the map at its first step. */
+export function CancelReasonsPanel({ map }: PanelProps): React.JSX.Element {
+  const color = useThemeColor();
+  const rise = useEntrance(Dimensions.get('window').height, 400);
+  return (
+    <Animated.View testID="ride-cancel-reasons" style={[styles.reasons, { transform: [{ translateY: rise }] }]}>
+      <Text style={styles.reasonsQuestion}>يرجى تحديد سبب الإلغاء؟</Text>
+      {CANCEL_REASONS.map((reason, i) => (
+        <Pressable
+          key={reason}
+          testID={`ride-cancel-reason-${i + 1}`}
+          accessibilityRole="button"
+          style={[styles.reason, { backgroundColor: color }]}
+          onPress={map.tripEnd.chooseCancelReason}
+        >
+          <Text style={styles.buttonText}>{reason}</Text>
+        </Pressable>
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirmPlace: { position: 'absolute', left: '5%', right: '5%', height: 60, zIndex: 4 },
+  confirm: {
+    flex: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  confirmText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 50 },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DIM },
+  dialog: {
+    position: 'absolute',
+    left: '5%',
+    right: '5%',
+    bottom: 120,
+    height: 150,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  question: { fontSize: 17, fontWeight: 'bold', color: '#000', marginBottom: 22 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'center' },
+  dialogButton: { width: 120, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  reasons: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 30,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    paddingTop: 120,
+  },
+  reasonsQuestion: { fontSize: 19, fontWeight: 'bold', color: '#000', marginBottom: 30 },
+  reason: { width: '80%', height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
+});
