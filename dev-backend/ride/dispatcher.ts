@@ -38,9 +38,18 @@ export interface Script {
   resend: boolean;
   /** False: the acceptance is written to no mailbox, so only the order-state check tells the app. */
   announce: boolean;
+  /** The captain cancels halfway to the pickup point ("order_canceled"). */
+  driverCancels: boolean;
 }
 
-export const DEFAULT_SCRIPT: Script = { outcome: 'accepted', resend: false, announce: true };
+export const DEFAULT_SCRIPT: Script = { outcome: 'accepted', resend: false, announce: true, driverCancels: false };
+
+/** One event as it was written to a mailbox, in the order of writing. */
+export interface WrittenEvent {
+  userId: string;
+  deviceId: string;
+  event: object;
+}
 
 /** Ride time of each waiting step and of one driving move (milliseconds). */
 export const TIMES = { searchMs: 8000, moveMs: 2000, moves: 10, waitAtPickupMs: 8000 } as const;
@@ -124,6 +133,8 @@ export class Dispatcher {
   private readonly pending = new Map<number, () => void>();
   private nextId = 90001;
   private nextNo = 9201;
+  /** Every event written to a mailbox since the last reset. */
+  readonly written: WrittenEvent[] = [];
 
   constructor(private readonly rtdb: () => RtdbModule | undefined) {}
 
@@ -136,6 +147,7 @@ export class Dispatcher {
     this.byId.clear();
     this.nextId = 90001;
     this.nextNo = 9201;
+    this.written.splice(0);
     this.script = { ...DEFAULT_SCRIPT };
     this.setCrowd(DEFAULT_CROWD);
   }
@@ -313,6 +325,7 @@ export class Dispatcher {
       }
     }
     db.write(path, JSON.stringify([...list, JSON.stringify(event)]));
+    this.written.push({ userId, deviceId, event });
   }
 
   // ---- the steps ----
@@ -413,6 +426,10 @@ export class Dispatcher {
     this.pending.delete(order.orderId);
     if (!order.legStart) return;
     order.movesDone += 1;
+    if (order.stage === 'accepted' && order.script.driverCancels && order.movesDone === TIMES.moves / 2) {
+      this.cancelByBackend(order.orderId);
+      return;
+    }
     const end = this.legEnd(order);
     this.placeDriver(order, between(order.legStart, end, order.movesDone / TIMES.moves));
     if (order.movesDone < TIMES.moves) {

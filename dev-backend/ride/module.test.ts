@@ -33,7 +33,7 @@ function orderQuery(token: string, extra: Record<string, string> = {}): string {
 const token = (c: string) => c.repeat(40);
 
 describe('the ride stand-in', () => {
-  const { backend, get, post } = testClient();
+  const { backend, get, post, call } = testClient();
   const events = async () => {
     const value = (await get('/__dev/ride/mailbox?userId=1001&deviceId=dev-1')).value as string | null;
     return value ? (JSON.parse(value) as string[]).map((e) => JSON.parse(e).event) : [];
@@ -166,6 +166,21 @@ describe('the ride stand-in', () => {
     await post('/__dev/ride/cancel', { orderId: orders[2].orderId });
     // the acceptance of the trip cancelled before stays until the app clears its mailbox
     expect(await events()).toEqual(['order_accepted', 'order_canceled']);
+  });
+
+  it('a captain who cancels on the way, one check in three failing, and the log of every event written', async () => {
+    await post('/__dev/ride/scenario', { driverCancels: true });
+    await post('/__dev/ride/flaky', { checkEvery: 3 });
+    await get(`/ride/requests/createAppOrder?${orderQuery(token('i'))}`);
+    await jest.advanceTimersByTimeAsync(TIMES.searchMs + (TIMES.moveMs * TIMES.moves) / 2);
+    expect(await events()).toEqual(['order_accepted', 'order_canceled']);
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push((await call('GET', `/ride/taxi/checkToken?token=${token('i')}`)).status);
+    expect(statuses).toEqual([200, 200, 503, 200]);
+    expect(await call('GET', `/ride/taxi/checkToken?token=${token('i')}`).then((a) => a.json)).toEqual({ success: false, message: 'canceled' });
+    // the app clearing its mailbox does not touch the log
+    await call('PUT', '/rtdb/Users/1001/dev-1/message.json', '""');
+    expect((await get('/__dev/ride/events?userId=1001&deviceId=dev-1')).map((e: { event: string }) => e.event)).toEqual(['order_accepted', 'order_canceled']);
   });
 
   it('directions: an encoded line between the two points, refused without the key', async () => {

@@ -51,12 +51,16 @@ interface Ticket extends TicketEntry {
 export function rideModule(ctx: ModuleContext): BackendModule {
   const dispatcher = new Dispatcher(() => ctx.peer<RtdbModule>('rtdb'));
   const ratings: { userId: string; driverId: string; rating: number; orderId: string; review: string }[] = [];
+  /** Every how many order-state checks one fails (0: none), and the count so far. */
+  const flaky = { checkEvery: 0, checks: 0 };
   let tickets: Ticket[] = [];
   let nextTicketNo = 601;
 
   function reset(): void {
     dispatcher.reset();
     ratings.splice(0);
+    flaky.checkEvery = 0;
+    flaky.checks = 0;
     tickets = Object.entries(SAMPLE_TICKETS).flatMap(([userId, list]) =>
       list.map((t) => ({ ...t, userId, replies: t.replies.map((r) => ({ ...r })) })),
     );
@@ -144,6 +148,8 @@ export function rideModule(ctx: ModuleContext): BackendModule {
       return ok({ orderId: order.orderId });
     }),
     route('taxi/checkToken', (req) => {
+      flaky.checks += 1;
+      if (flaky.checkEvery > 0 && flaky.checks % flaky.checkEvery === 0) return { json: { error: 'unavailable' }, status: 503 };
       const order = dispatcher.byToken(q(req, 'token'));
       if (!order) return refused('no_order');
       switch (order.stage) {
@@ -293,14 +299,23 @@ export function rideModule(ctx: ModuleContext): BackendModule {
         if (outcome !== 'accepted' && outcome !== 'assigned' && outcome !== 'no_response') {
           return { json: { ok: false, error: 'outcome: "accepted", "assigned" or "no_response"' }, status: 400 };
         }
-        const script: Script = {
-          outcome,
-          resend: typeof b.resend === 'boolean' ? b.resend : dispatcher.script.resend,
-          announce: typeof b.announce === 'boolean' ? b.announce : dispatcher.script.announce,
-        };
+        const flag = (key: 'resend' | 'announce' | 'driverCancels') => (typeof b[key] === 'boolean' ? (b[key] as boolean) : dispatcher.script[key]);
+        const script: Script = { outcome, resend: flag('resend'), announce: flag('announce'), driverCancels: flag('driverCancels') };
         dispatcher.script = b.reset === true ? { ...DEFAULT_SCRIPT } : script;
         return { json: { ok: true, script: dispatcher.script } };
       }),
+      dev('POST', 'flaky', (req) => {
+        const every = numberOf(bodyOf(req).checkEvery);
+        if (every === null || every < 0) return { json: { ok: false, error: 'checkEvery must be a number, 0 or more (0: no check fails)' }, status: 400 };
+        flaky.checkEvery = Math.floor(every);
+        flaky.checks = 0;
+        return { json: { ok: true, checkEvery: flaky.checkEvery } };
+      }),
+      dev('GET', 'events', (req) => ({
+        json: dispatcher.written
+          .filter((w) => (!req.query.has('userId') || w.userId === q(req, 'userId')) && (!req.query.has('deviceId') || w.deviceId === q(req, 'deviceId')))
+          .map((w) => w.event),
+      })),
       dev('POST', 'advance', (req) => ({ json: { ok: true, moved: dispatcher.advance(bodyOf(req).orderId ?? undefined) } })),
       dev('POST', 'cancel', (req) => {
         const done = dispatcher.cancelByBackend(bodyOf(req).orderId);
