@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { test, expect, shot, storeBeforeLoad, openScreenByRoute, localStorageOf } from './fixtures';
+
+const MANARA = { latitude: 31.9038, longitude: 35.2034 };
+const USER = { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-trip' };
+test.use({ geolocation: MANARA, permissions: ['geolocation'] });
+
+/** The ride dispatcher's controls. */
+const ride = (page: Page, control: string, data: object = {}) => page.request.post(`/__dev/ride/${control}`, { data });
+
+/** By route to the ride map, then a pickup at the customer's point and a destination north of it: the summary. */
+async function toSummary(page: Page) {
+  await storeBeforeLoad(page, 'user', USER);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 20_000 });
+  // no screen of this build opens the chooser; its delivery button is the ride map's only way in
+  await openScreenByRoute(page, 'screen-FoodDeliveryScreen', 'ChooseServiceScreen');
+  await page.getByTestId('choose-delivery').click();
+  const map = page.getByTestId('screen-MapScreen');
+  await expect(map.getByTestId('ride-pickup-text')).toHaveText('دوار المنارة، رام الله', { timeout: 15_000 });
+  await map.getByTestId('ride-pickup-button').click();
+  await expect(map.getByTestId('ride-destination-text')).toHaveText('دوار المنارة، رام الله');
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  await page.mouse.move(195, 540, { steps: 12 });
+  await page.mouse.up();
+  await expect(map.getByTestId('ride-destination-text')).toHaveText(/^بالقرب من /);
+  await map.getByTestId('ride-choose-destination').click();
+  await expect(map.getByTestId('ride-confirm-button')).toHaveText('تأكيد');
+  return map;
+}
+
+test('a whole ride: the search, the captain on the way, the arrival, the trip, the rating and back to the start', async ({ page }) => {
+  const map = await toSummary(page);
+  // the dispatcher moves only when told, until the captain drives
+  await ride(page, 'clock', { speed: 0 });
+  await map.getByTestId('ride-confirm-button').click();
+  const sheet = map.getByTestId('ride-search-sheet');
+  await expect(sheet).toContainText('جار البحث عن اقرب كابتن متوفر ..');
+  await expect(sheet).toContainText('الرجاء الانتظار ..');
+  await page.waitForTimeout(300);
+  await shot(page, 'ride-trip-01-searching');
+
+  await ride(page, 'advance');
+  const panel = map.getByTestId('driver-details-panel');
+  await expect(panel).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const { orders } = await (await page.request.get('/__dev/ride/orders')).json();
+  const [{ driverId, orderId }] = orders;
+  await expect(map.getByTestId('ride-route-card')).toContainText('الكابتن في الطريق الى نقطة الانطلاق');
+  // only the captain's car is drawn now, and it drives to the pickup point: the distance left falls
+  await expect(map.getByTestId(/^ride-vehicle-\d+$/)).toHaveCount(1, { timeout: 8000 });
+  await expect(map.getByTestId(`ride-vehicle-${driverId}`)).toBeVisible();
+  const strip = map.getByTestId('driver-arrival-strip');
+  await ride(page, 'clock', { speed: 2 });
+  await expect(strip).toContainText('كم', { timeout: 8000 });
+  const first = await strip.innerText();
+  await expect(strip).not.toHaveText(first, { timeout: 8000 });
+  await page.waitForTimeout(300);
+  await shot(page, 'ride-trip-02-captain-on-the-way');
+
+  await expect(map.getByTestId('ride-route-card')).toContainText('لقد وصل الكابتن', { timeout: 15_000 });
+  await ride(page, 'clock', { speed: 0 });
+  await expect(strip).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'ride-trip-03-arrived');
+
+  // under way, then at the destination
+  await ride(page, 'advance', { orderId });
+  await expect(map.getByTestId('ride-route-card')).toContainText('الكابتن باتجاه نقطة الوصول');
+  await ride(page, 'advance', { orderId });
+  const rating = map.getByTestId('ride-rating-panel');
+  await expect(rating).toBeVisible();
+  await expect(panel).toHaveCount(0);
+  const { price, paid } = orders[0];
+  await expect(rating.getByTestId('ride-rating-price')).toHaveText(`₪ ${price}`);
+  await expect(rating.getByTestId('ride-rating-question')).toContainText('ما تقييمك للرحلة مع ');
+  void paid;
+  await rating.getByTestId('ride-rating-star-4').click();
+  await expect(rating.getByTestId('ride-rating-label')).toHaveText('جيد جداً');
+  await rating.getByTestId('ride-rating-notes').fill('رحلة مريحة');
+  await page.waitForTimeout(500);
+  await shot(page, 'ride-trip-04-rating');
+
+  await rating.getByTestId('ride-rating-submit').click();
+  await expect(rating).toHaveCount(0);
+  await expect(map.getByTestId('ride-pickup-button')).toBeVisible();
+  await expect(map.getByTestId('ride-pickup-bar')).toBeVisible();
+  const ratings = await (await page.request.get('/__dev/ride/ratings')).json();
+  expect(ratings).toEqual([{ userId: '1001', driverId, rating: 4, orderId: String(orderId), review: 'رحلة مريحة' }]);
+  // every event was handled and taken off; the trip left nothing behind
+  const mailbox = await (await page.request.get(`/__dev/ride/mailbox?userId=1001&deviceId=${USER.deviceId}`)).json();
+  expect(mailbox.value).toBe('');
+  const stored = await localStorageOf(page);
+  expect(Object.keys(stored).filter((k) => ['token', 'order_placed', 'selectedDriver', 'selectedDriverDetails', 'driver_arrived'].includes(k))).toEqual([]);
+  await expect(map.getByTestId('ride-pickup-text')).toHaveText('دوار المنارة، رام الله');
+  await page.waitForTimeout(500);
+  await shot(page, 'ride-trip-05-back-at-start');
+});
+
+test('no captain found: the search ends, and the order can be sent again', async ({ page }) => {
+  const map = await toSummary(page);
+  await ride(page, 'scenario', { outcome: 'no_response' });
+  await ride(page, 'clock', { speed: 20 });
+  await map.getByTestId('ride-confirm-button').click();
+  await expect(map.getByTestId('ride-search-sheet')).toBeVisible();
+  await expect(map.getByTestId('ride-search-sheet')).toHaveCount(0, { timeout: 10_000 });
+  await expect(map.getByTestId('ride-confirm-button')).toBeEnabled();
+  await expect(map.getByTestId('ride-route-card')).toBeVisible();
+  const stored = await localStorageOf(page);
+  expect(stored.token).toBeUndefined();
+  const mailbox = await (await page.request.get(`/__dev/ride/mailbox?userId=1001&deviceId=${USER.deviceId}`)).json();
+  expect(mailbox.value).toBe('');
+  await page.waitForTimeout(400);
+  await shot(page, 'ride-trip-06-no-captain');
+});
