@@ -1,4 +1,4 @@
-import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type FrameLocator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -46,6 +46,15 @@ export class DevApi {
 }
 
 /**
+ * A conditional write to the realtime database that another writer got in before
+ * answers 412, and the client works its value out again: the browser logs that
+ * answer as a failed load, though nothing failed.
+ */
+function lostWriteRace(msg: ConsoleMessage): boolean {
+  return msg.text().includes('status of 412') && new URL(msg.location().url || 'http://x/').pathname.startsWith('/rtdb/');
+}
+
+/**
  * Every test starts from fresh stand-ins and fails when the page logs an error
  * or throws; both fixtures run for every test, whether it names them or not.
  */
@@ -54,7 +63,7 @@ export const test = base.extend<{ dev: DevApi; pageErrors: string[] }>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        if (msg.type() === 'error' && !lostWriteRace(msg)) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
