@@ -105,6 +105,7 @@ test('no captain found: the search ends, and the order can be sent again', async
   await map.getByTestId('ride-confirm-button').click();
   await expect(map.getByTestId('ride-search-sheet')).toBeVisible();
   await expect(map.getByTestId('ride-search-sheet')).toHaveCount(0, { timeout: 10_000 });
+  await expect(map.getByTestId('ride-info-sheet')).toContainText('عذراً، لم يتم العثور على كابتن متوفر بالقرب منك');
   await expect(map.getByTestId('ride-confirm-button')).toBeEnabled();
   await expect(map.getByTestId('ride-route-card')).toBeVisible();
   const stored = await localStorageOf(page);
@@ -113,4 +114,9 @@ test('no captain found: the search ends, and the order can be sent again', async
   expect(mailbox.value).toBe('');
   await page.waitForTimeout(400);
   await shot(page, 'ride-trip-06-no-captain');
+  // the message goes by itself; the order is sent again
+  await expect(map.getByTestId('ride-info-sheet')).toHaveCount(0, { timeout: 8000 });
+  await ride(page, 'scenario', { reset: true });
+  await map.getByTestId('ride-confirm-button').click();
+  await expect(map.getByTestId('driver-details-panel')).toBeVisible({ timeout: 10_000 });
 });

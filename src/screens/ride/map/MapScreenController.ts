@@ -623,11 +623,6 @@ export class MapScreenController extends ScreenController<MapState> implements R
 
   cancelOrder = (): Promise<void> => this.dispatch.cancelOrder();
 
-  /** The search sheet's cancel: asks, then `cancelOrder`. */
-  askCancelOrder = (): void => {
-    this.dispatch.askCancelOrder();
-  };
-
   /** The cancel dialog's confirm. */
   cancelRequest = (): Promise<void> => this.tripEnd.cancelRequest();
 

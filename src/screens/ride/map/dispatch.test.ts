@@ -357,7 +357,7 @@ describe('cancelling a search', () => {
     const kit = atSummary(makeRideMap(db, { store }));
     kit.map.confirmOrder();
     await settle();
-    kit.map.askCancelOrder();
+    kit.map.panels.confirmSearchCancel();
     expect(currentAlert()).toMatchObject({ title: 'الغاء الطلب', message: 'هل انت متأكد من الغاء الطلب؟' });
     pressAlertButton('نعم');
     await settle();

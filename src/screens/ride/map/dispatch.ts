@@ -9,7 +9,6 @@ import { USER_KEY } from '../../../services/userStore';
 import { NO_POINT, type MapState } from './mapState';
 import type { RideMapHost, TimerHandle } from './rideMapHost';
 import { readText } from './storedValues';
-import { RIDE_TEXTS } from './texts';
 
 /**
  * Sending a ride order and following it until a captain takes it: the confirm
@@ -44,8 +43,6 @@ export const DISPATCH_TIMES: DispatchTimes = {
 export const NO_CAPTAIN_FOUND = 'عذراً، لم يتم العثور على كابتن متوفر بالقرب منك';
 export const CHECK_CONNECTION = 'يرجى التأكد من اتصالك بالانترنت والمحاولة مرة اخرى';
 export const ORDER_CANCELED = 'للأسف، تم الغاء الطلب';
-export const CANCEL_ORDER_TITLE = 'الغاء الطلب';
-export const CANCEL_ORDER_QUESTION = 'هل انت متأكد من الغاء الطلب؟';
 
 /** The one pending order-state re-check; it outlives a map instance and the map's closing cancels it. */
 let checkTokenTimer: ReturnType<typeof setTimeout> | null = null;
@@ -352,11 +349,6 @@ export class RideDispatch {
     await store.setItem(RIDE_KEYS.selectedDriverDetails, JSON.stringify(driver)).catch(() => undefined);
     await store.setItem(RIDE_KEYS.selectedDriver, driver.driverId ?? '').catch(() => undefined);
     if (!this.host.isClosed) void this.host.rootTracking();
-  }
-
-  /** The search sheet's cancel: a question first. */
-  askCancelOrder(): void {
-    this.host.confirmCancelAlert(CANCEL_ORDER_TITLE, CANCEL_ORDER_QUESTION, RIDE_TEXTS.yes, RIDE_TEXTS.no, () => void this.cancelOrder());
   }
 
   /** Cancels the order that is still searching; when the backend refuses, the search goes on. */

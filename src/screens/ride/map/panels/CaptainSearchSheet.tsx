@@ -49,7 +49,7 @@ export function CaptainSearchSheet({ map, state }: PanelProps): React.JSX.Elemen
             <Text testID="ride-search-note" style={styles.note}>
               {LONG_SEARCH_NOTE}
             </Text>
-            <Pressable testID="ride-search-cancel" accessibilityRole="button" style={styles.cancel} onPress={map.askCancelOrder}>
+            <Pressable testID="ride-search-cancel" accessibilityRole="button" style={styles.cancel} onPress={map.panels.confirmSearchCancel}>
               <MaterialIcons name="close" size={18} color={DARK_RED} />
               <Text style={styles.cancelText}>الغاء</Text>
             </Pressable>
