@@ -98,6 +98,32 @@ test('a whole ride: the search, the captain on the way, the arrival, the trip, t
   await shot(page, 'ride-trip-05-back-at-start');
 });
 
+test('the trip cancelled while the captain is on the way: the question, the reasons, and the first step', async ({ page }) => {
+  const map = await toSummary(page);
+  await ride(page, 'clock', { speed: 0 });
+  await map.getByTestId('ride-confirm-button').click();
+  await expect(map.getByTestId('ride-search-sheet')).toBeVisible();
+  await ride(page, 'advance');
+  await expect(map.getByTestId('driver-arrival-strip')).toBeVisible();
+  await map.getByTestId('driver-cancel').click();
+  const dialog = page.getByTestId('ride-cancel-dialog');
+  await expect(dialog).toContainText('هل انت متأكد من الغاء الرحلة؟');
+  await page.waitForTimeout(500);
+  await shot(page, 'ride-trip-07-cancel-question');
+  await dialog.getByTestId('ride-cancel-confirm').click();
+  const reasons = map.getByTestId('ride-cancel-reasons');
+  await expect(reasons).toContainText('يرجى تحديد سبب الإلغاء؟');
+  await expect(dialog).toHaveCount(0);
+  const { orders } = await (await page.request.get('/__dev/ride/orders')).json();
+  expect(orders[0].stage).toBe('trip_canceled');
+  await page.waitForTimeout(500);
+  await shot(page, 'ride-trip-08-cancel-reasons');
+  await reasons.getByTestId('ride-cancel-reason-3').click();
+  await expect(reasons).toHaveCount(0);
+  await expect(map.getByTestId('ride-pickup-button')).toBeVisible();
+  await expect(map.getByTestId('driver-details-panel')).toHaveCount(0);
+});
+
 test('no captain found: the search ends, and the order can be sent again', async ({ page }) => {
   const map = await toSummary(page);
   await ride(page, 'scenario', { outcome: 'no_response' });

@@ -5,13 +5,12 @@ import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { MaterialIcons } from '../../../../widgets/icons';
 import type { PanelProps } from './panelProps';
+import { SheetBackdrop } from './sheetFrame';
 
 export const SEARCHING_TEXT = 'جار البحث عن اقرب كابتن متوفر ..';
 export const PLEASE_WAIT = 'الرجاء الانتظار ..';
 export const LONG_SEARCH_NOTE = 'عملية البحث تستغرق وقت اكثر من المعتاد، سيتم اشعارك عند توفر اقرب كابتن';
 export const DARK_RED = '#8b0000';
-/** Dark grey at 70%. */
-export const DIM = 'rgba(64, 64, 64, 0.7)';
 
 /** A bar that sweeps across its track, one sweep per 700 ms, for as long as it is drawn. */
 function EndlessBar({ color }: { color: string }): React.JSX.Element {
@@ -39,9 +38,8 @@ function EndlessBar({ color }: { color: string }): React.JSX.Element {
 export function CaptainSearchSheet({ map, state }: PanelProps): React.JSX.Element {
   const color = useThemeColor();
   return (
-    <View testID="ride-search-sheet" style={styles.layer}>
-      <Pressable testID="ride-search-dim" style={styles.dim} onPress={map.panels.closeInfoMessage} />
-      <View style={styles.sheet}>
+    <SheetBackdrop fadeMs={200} onPress={map.panels.closeInfoMessage} testID="ride-search-dim">
+      <View testID="ride-search-sheet" style={styles.sheet}>
         <EndlessBar color={color} />
         <Text style={styles.title}>{SEARCHING_TEXT}</Text>
         {state.resendingMode ? (
@@ -59,18 +57,12 @@ export function CaptainSearchSheet({ map, state }: PanelProps): React.JSX.Elemen
         )}
         <Pressable testID="ride-search-bar" style={[styles.bottomBar, { backgroundColor: color }]} onPress={map.panels.closeInfoMessage} />
       </View>
-    </View>
+    </SheetBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20 },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DIM },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: 160,
     backgroundColor: '#fff',
     borderTopLeftRadius: 20,

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { NATIVE_DRIVER } from '../../../../app/animation';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { TextInput } from '../../../../app/TextInput';
 import { useThemeColor } from '../../../../app/theme';
 import { formatRideAmount } from '../../../../services/money';
 import { MaterialIcons } from '../../../../widgets/icons';
+import { Entrance } from '../../../../widgets/Motion';
 import { RATING_LABELS } from '../tripEnd';
 import type { PanelProps } from './panelProps';
 
@@ -23,14 +23,13 @@ export function RideRatingPanel({ map, state }: PanelProps): React.JSX.Element {
   const [notes, setNotes] = useState('');
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
-  const drop = useRef(new Animated.Value(-Dimensions.get('window').height)).current;
   const mounted = useRef(true);
   useEffect(() => {
-    Animated.timing(drop, { toValue: 0, duration: 400, useNativeDriver: NATIVE_DRIVER }).start();
+    mounted.current = true;
     return () => {
       mounted.current = false;
     };
-  }, [drop]);
+  }, []);
 
   const submit = async () => {
     if (sending) return;
@@ -43,7 +42,7 @@ export function RideRatingPanel({ map, state }: PanelProps): React.JSX.Element {
 
   const { price, paid } = state.ratingData;
   return (
-    <Animated.View testID="ride-rating-panel" style={[styles.panel, { transform: [{ translateY: drop }] }]}>
+    <Entrance from="top" testID="ride-rating-panel" style={styles.panel}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.thanks}>شكراً لك!</Text>
         <View style={styles.amounts}>
@@ -99,7 +98,7 @@ export function RideRatingPanel({ map, state }: PanelProps): React.JSX.Element {
           </Pressable>
         ) : null}
       </ScrollView>
-    </Animated.View>
+    </Entrance>
   );
 }
 

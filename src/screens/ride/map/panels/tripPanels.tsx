@@ -1,9 +1,9 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { NATIVE_DRIVER } from '../../../../app/animation';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
-import { DARK_RED, DIM } from './CaptainSearchSheet';
+import { Entrance, FadeIn } from '../../../../widgets/Motion';
+import { DARK_RED } from './CaptainSearchSheet';
 import { PANEL_GREY, RIDE_RED, bottomOffset, type PanelProps } from './panelProps';
 
 /**
@@ -17,22 +17,15 @@ export { RideRatingPanel } from './RideRatingPanel';
 
 export const CANCEL_REASONS = ['قمت بتغيير رأيي', 'طلب مني الكابتن القيام بذلك', 'الكابتن بعيد', 'لم يصل الكابتن', 'اخرى'] as const;
 
-/** An animated value that runs from `from` to 0 once, when the piece appears. */
-function useEntrance(from: number, duration: number): Animated.Value {
-  const value = useRef(new Animated.Value(from)).current;
-  useEffect(() => {
-    Animated.timing(value, { toValue: 0, duration, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [value, duration]);
-  return value;
-}
+/** Dark grey at 70%, under the cancel dialog. */
+const DARK_DIM = 'rgba(64, 64, 64, 0.7)';
 
 /** The summary's confirm button: red while online, grey and disabled offline or while an order is on its way. */
 export function ConfirmOrderButton({ map, state }: PanelProps): React.JSX.Element {
   const online = state.isConnected;
   const enabled = online && !state.disableConfirmButton;
-  const rise = useEntrance(120, 400);
   return (
-    <Animated.View style={[styles.confirmPlace, { bottom: bottomOffset(map.isIos), transform: [{ translateY: rise }] }]}>
+    <Entrance from="bottom" style={[styles.confirmPlace, { bottom: bottomOffset(map.isIos) }]}>
       <Pressable
         testID="ride-confirm-button"
         accessibilityRole="button"
@@ -43,21 +36,16 @@ export function ConfirmOrderButton({ map, state }: PanelProps): React.JSX.Elemen
       >
         <Text style={styles.confirmText}>{online ? 'تأكيد' : 'لا يوجد اتصال بالانترنت'}</Text>
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 
 /** The question before cancelling a trip whose captain is on the way; a touch beside it does nothing. */
 export function CancelTripDialog({ map }: PanelProps): React.JSX.Element {
-  const fade = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [fade]);
-  const rise = useEntrance(270, 400);
   return (
     <View testID="ride-cancel-dialog" style={styles.layer}>
-      <Animated.View style={[styles.dim, { opacity: fade }]} />
-      <Animated.View style={[styles.dialog, { transform: [{ translateY: rise }] }]}>
+      <FadeIn durationMs={200} style={styles.dim} />
+      <Entrance from="bottom" style={styles.dialog}>
         <Text style={styles.question}>هل انت متأكد من الغاء الرحلة؟</Text>
         <View style={styles.dialogButtons}>
           <Pressable testID="ride-cancel-confirm" accessibilityRole="button" style={[styles.dialogButton, { backgroundColor: DARK_RED }]} onPress={() => void map.cancelRequest()}>
@@ -67,7 +55,7 @@ export function CancelTripDialog({ map }: PanelProps): React.JSX.Element {
             <Text style={styles.buttonText}>متابعة الرحلة</Text>
           </Pressable>
         </View>
-      </Animated.View>
+      </Entrance>
     </View>
   );
 }
@@ -75,9 +63,8 @@ export function CancelTripDialog({ map }: PanelProps): React.JSX.Element {
 /** The reasons offered after a trip was cancelled; any of them (none is sent) leaves the map at its first step. */
 export function CancelReasonsPanel({ map }: PanelProps): React.JSX.Element {
   const color = useThemeColor();
-  const rise = useEntrance(Dimensions.get('window').height, 400);
   return (
-    <Animated.View testID="ride-cancel-reasons" style={[styles.reasons, { transform: [{ translateY: rise }] }]}>
+    <Entrance from="bottom" testID="ride-cancel-reasons" style={styles.reasons}>
       <Text style={styles.reasonsQuestion}>يرجى تحديد سبب الإلغاء؟</Text>
       {CANCEL_REASONS.map((reason, i) => (
         <Pressable
@@ -90,7 +77,7 @@ export function CancelReasonsPanel({ map }: PanelProps): React.JSX.Element {
           <Text style={styles.buttonText}>{reason}</Text>
         </Pressable>
       ))}
-    </Animated.View>
+    </Entrance>
   );
 }
 
@@ -109,7 +96,7 @@ const styles = StyleSheet.create({
   },
   confirmText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 50 },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DIM },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DARK_DIM },
   dialog: {
     position: 'absolute',
     left: '5%',
