@@ -8,18 +8,20 @@ export interface MapLabelProps {
   text: string;
   /** Room left under the pointer, so the label stands clear above its point. */
   lift?: number;
+  /** The box's and pointer's colour; red unless given. */
+  color?: string;
 }
 
-/** A map label: a red box of one line of white bold text with a small pointer beneath it. */
-export function MapLabel({ text, lift = 0 }: MapLabelProps): React.JSX.Element {
+/** A map label: a red (or `color`) box of one line of white bold text with a small pointer beneath it. */
+export function MapLabel({ text, lift = 0, color = MAP_LABEL_RED }: MapLabelProps): React.JSX.Element {
   return (
     <View style={[styles.label, { paddingBottom: lift }]}>
-      <View style={styles.box}>
+      <View style={[styles.box, { backgroundColor: color }]}>
         <Text style={styles.text} numberOfLines={1}>
           {text}
         </Text>
       </View>
-      <View style={styles.pointer} />
+      <View style={[styles.pointer, { borderTopColor: color }]} />
     </View>
   );
 }

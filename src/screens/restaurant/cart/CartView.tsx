@@ -13,7 +13,7 @@ import { CartItemRow } from './CartItemRow';
 import { checkOffer, paymentRowShown } from './cartRules';
 import { CartTitle, ChannelBanner, ConfirmButton, OfferBanner, PaymentRow, RestaurantCard } from './CartSheetParts';
 import { CartViewController, type CartSheetProps, type CartViewDeps, type CartViewState } from './CartViewController';
-import { ConfirmModalSlot } from './ConfirmModalSlot';
+import { OrderConfirmModal } from '../checkout/OrderConfirmModal';
 import { PaymentMethodModal } from './PaymentMethodModal';
 
 export type CartViewProps = CartSheetProps & {
@@ -116,7 +116,7 @@ export function CartView(props: CartViewProps): React.JSX.Element {
         />
       ) : null}
       {state.showConfirmModal ? (
-        <ConfirmModalSlot
+        <OrderConfirmModal
           state={state}
           paymentMethod={state.paymentMethod}
           branch={menu.cart[0]?.branch ?? menu.branch}

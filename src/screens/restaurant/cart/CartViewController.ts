@@ -1,9 +1,22 @@
 import { ScreenController } from '../../../app/ScreenController';
 import { AppGlobals, clearScreen, enterScreen, storeUserChannel, type CartViewHandle } from '../../../app/AppGlobals';
-import { showAlertMsg, showPlainAlert } from '../../../app/alerts';
-import type { AppNavigation } from '../../../app/navigation/routes';
-import { EWalletHandler, FCMPushNotificationHandler, OffersHandler, OrderChannelHandler, SettingsHandler } from '../../../services/food';
-import type { CartItem, CartPerson, CheckoutOffer, SavedCardToken } from '../../../services/food';
+import { KESTRO_TITLE, NETWORK_ERROR, showAlert, showAlertMsg, showPlainAlert } from '../../../app/alerts';
+import type { AppNavigation, PaymentRouteParams } from '../../../app/navigation/routes';
+import {
+  EWalletHandler,
+  FCMPushNotificationHandler,
+  OffersHandler,
+  OrderChannelHandler,
+  OrdersHandler,
+  SettingsHandler,
+} from '../../../services/food';
+import type { CartItem, CartPerson, CheckoutOffer, FoodOrder, SavedCardToken } from '../../../services/food';
+import { amountToCharge, type Discount, type ServiceType } from '../../../services/orderAmounts';
+import { goHomeAfterUnknown, sendCharge, showPaymentUnknown } from '../../account/payments/paymentOutcome';
+import type { CheckoutPaymentScreen } from '../checkout/checkoutRules';
+import { savedCardChoice } from '../checkout/checkoutRules';
+import { SEND_TEXTS } from '../checkout/checkoutTexts';
+import type { PrepareTime } from './PrepareTimeController';
 import { checkoutOffer, prepareTimeOffered, succeeded } from '../../../services/food/flags';
 import { Settings } from '../../../services/Settings';
 import type { Id, UserRecord } from '../../../services/records';
@@ -117,12 +130,14 @@ export function initialCartViewState(persons: CartPerson[], platform: string): C
 export interface CartClients {
   offers(): Pick<OffersHandler, 'getCheckoutData'>;
   settings(): Pick<SettingsHandler, 'checkPrepareTimeActivated'>;
-  wallet(): Pick<EWalletHandler, 'getSavedTokens'>;
+  wallet(): Pick<EWalletHandler, 'getSavedTokens' | 'BOPChargeCard'>;
   channel(): Pick<OrderChannelHandler, 'getUserBalance' | 'getPersonFromPhoneNumber'>;
   push(): Pick<FCMPushNotificationHandler, 'saveToken'>;
+  orders(): Pick<OrdersHandler, 'sendOrder'>;
 }
 
 export const cartClients: CartClients = {
+  orders: () => new OrdersHandler(),
   offers: () => new OffersHandler(),
   settings: () => new SettingsHandler(),
   wallet: () => new EWalletHandler(),
@@ -140,6 +155,30 @@ export interface CartViewDeps {
   /** The new card's picture, for a restaurant that takes only cards. */
   cardPicture?: string;
 }
+
+/** The delivery point a confirmed order goes to: its address text and the point the overlay's map stands on. */
+export interface OrderPoint {
+  locationText?: string;
+  lat: number;
+  lng: number;
+}
+
+/** The offer, service type and prepare time of an order; each absent one is left out of the record. */
+interface OrderTerms {
+  /** Absent on the time-slot route, and then left out of the order. */
+  discount?: Discount | null;
+  offerId?: Id | null;
+  serviceType?: ServiceType;
+  prepareTime?: PrepareTime | null;
+}
+
+/**
+ * How a sending operation ended, for the overlay's one guard: `closed`, the
+ * overlay is gone (sent, charged, refused or not known); `stayed`, nothing left
+ * (no stored user, or the charge question was cancelled); `opened`, a payment
+ * screen now lies above the overlay, which stays under it.
+ */
+export type CheckoutExit = 'closed' | 'stayed' | 'opened';
 
 /** How long after a removal the totals are worked out again (the menu holds the new list by then). */
 export const REMOVAL_TOTALS_MS = 100;
@@ -355,6 +394,150 @@ export class CartViewController extends ScreenController<CartViewState> implemen
 
   setPaymentMethod = (code: PaymentMethodCode, label?: string, icon?: string): void => {
     this.setState({ paymentMethod: code, paymentMethodLbl: label, paymentMethodIcon: icon, showPaymentMethodModal: false });
+  };
+
+  // Sending the order
+
+  /** The order record, as the stored user, the menu and this sheet make it. */
+  private buildOrder(user: UserRecord, point: OrderPoint, details: string, terms: OrderTerms, paymentMethod?: string): FoodOrder {
+    const menu = this.props().state;
+    const area = menu.selectedArea;
+    return OrdersHandler.generateOrderObj(
+      user.userId,
+      menu.storeId,
+      menu.branch,
+      user.name,
+      user.phone,
+      `${point.locationText ?? ''} ${details}`,
+      '',
+      this.lines(),
+      area?.destinationId,
+      area?.subDestinationId,
+      this.state.deliveryPrice,
+      point.lat,
+      point.lng,
+      terms.discount,
+      terms.offerId,
+      terms.serviceType,
+      terms.prepareTime,
+      paymentMethod,
+    );
+  }
+
+  /** A cash or card-on-delivery order, sent at once. The overlay closes whatever the answer. */
+  sendOrder = async (
+    location: OrderPoint,
+    details: string,
+    discount: Discount | null,
+    offerId: Id | null,
+    serviceType: ServiceType,
+    prepareTime: PrepareTime | null,
+  ): Promise<CheckoutExit> => {
+    const point = location;
+    const terms: OrderTerms = { discount, offerId, serviceType, prepareTime };
+    const user = await this.user();
+    if (!user || this.isClosed) return 'stayed';
+    this.setState({ btnDisabled: true });
+    const answer = await this.clients.orders().sendOrder(this.buildOrder(user, point, details, terms, this.state.paymentMethod));
+    if (this.isClosed) return 'closed';
+    if (answer?.success === true && answer.orderId != null) {
+      this.setState({ showConfirmModal: false });
+      this.props().orderSent(answer.orderId, answer.deliveryOrderId);
+      return 'closed';
+    }
+    this.setState({ btnDisabled: false, showConfirmModal: false });
+    showPlainAlert(NETWORK_ERROR);
+    // an order whose answer was lost may still have been made: the home's running orders show it
+    void AppGlobals.mainScreen?.getRunningOrders?.();
+    return 'closed';
+  };
+
+  /** The saved-card charge's question; resolves with whether the user confirmed. */
+  private askToCharge(amount: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      showAlert(SEND_TEXTS.chargeTitle, `${SEND_TEXTS.chargeBefore}${amount}${SEND_TEXTS.chargeAfter}`, [
+        { text: SEND_TEXTS.confirm, onPress: () => resolve(true) },
+        { text: SEND_TEXTS.cancel, style: 'destructive', onPress: () => resolve(false) },
+      ]);
+    });
+  }
+
+  /**
+   * Charges the chosen saved card after asking. Paid: the order goes to the menu.
+   * Refused: the overlay closes with the refusal, and the card may be charged
+   * again. Not known: the user is told so and taken home, whose running orders show
+   * the order if it was made; the confirm button stays disabled, so the same order
+   * is never charged twice.
+   */
+  BOPCharge = async (
+    location: OrderPoint,
+    details: string,
+    discount: Discount | null,
+    offerId: Id | null,
+    serviceType: ServiceType,
+    prepareTime: PrepareTime | null,
+  ): Promise<CheckoutExit> => {
+    const point = location;
+    const terms: OrderTerms = { discount, offerId, serviceType, prepareTime };
+    const { total, deliveryPrice, paymentMethod } = this.state;
+    const card = savedCardChoice(paymentMethod);
+    if (!card) return 'stayed';
+    const amount = amountToCharge('cartCharge', { total, deliveryPrice, serviceType: terms.serviceType, discount: terms.discount });
+    if (!(await this.askToCharge(amount)) || this.state.btnDisabled || this.isClosed) return 'stayed';
+    // the user is read before the loading layer goes up, so no way out leaves it standing
+    const user = await this.user();
+    if (!user || this.isClosed) return 'stayed';
+    this.setState({ disablePaymentConfirmBtn: true, btnDisabled: true });
+    const order = this.buildOrder(user, point, details, terms, card.method);
+    const outcome = await sendCharge(this.clients.wallet(), { userId: user.userId, token: card.token, amount, order, channelId: null, tsId: null });
+    if (this.isClosed) return 'closed';
+    switch (outcome.kind) {
+      case 'paid':
+        this.setState({ showConfirmModal: false, disablePaymentConfirmBtn: false });
+        this.props().orderSent(outcome.orderId, outcome.deliveryOrderId);
+        break;
+      case 'refused':
+        this.setState({ btnDisabled: false, showConfirmModal: false, disablePaymentConfirmBtn: false });
+        showAlert(KESTRO_TITLE, SEND_TEXTS.chargeRefused);
+        break;
+      case 'unknown': {
+        this.setState({ showConfirmModal: false, disablePaymentConfirmBtn: false });
+        const { navigation } = this.props();
+        showPaymentUnknown(() => goHomeAfterUnknown(navigation));
+        break;
+      }
+    }
+    return 'closed';
+  };
+
+  /**
+   * Opens a payment screen with the order (no payment method in it) above the
+   * sheet and the overlay, which stay as they are. The time-slot route also gets
+   * the restaurant's channel and the saved cards.
+   */
+  sendToPaymentScreen = async (
+    screen: CheckoutPaymentScreen,
+    location: OrderPoint,
+    details: string,
+    name?: string | null,
+    logo?: string | null,
+    discount?: Discount | null,
+    offerId?: Id | null,
+    serviceType?: ServiceType,
+    prepareTime?: PrepareTime | null,
+    channelId?: Id | null,
+    tokens?: SavedCardToken[],
+  ): Promise<CheckoutExit> => {
+    const user = await this.user();
+    if (!user || this.isClosed) return 'stayed';
+    const terms: OrderTerms = { discount, offerId, serviceType, prepareTime };
+    const params: PaymentRouteParams = { userId: user.userId, order: this.buildOrder(user, location, details, terms) };
+    if (name != null) params.name = name;
+    if (logo != null) params.logo = logo;
+    if (channelId != null) params.channelId = channelId;
+    if (tokens) params.tokens = tokens;
+    (this.props().navigation.open as (name: CheckoutPaymentScreen, params: PaymentRouteParams) => void)(screen, params);
+    return 'opened';
   };
 
   // The confirm step

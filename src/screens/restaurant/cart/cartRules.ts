@@ -5,7 +5,7 @@
  */
 import type { CartItem, CartPerson, CheckoutOffer } from '../../../services/food/types';
 import type { ChannelSettings, Id, UserRecord } from '../../../services/records';
-import { toAgorot, toNumber } from '../../../services/money';
+import { inAgorotSteps, toNumber } from '../../../services/money';
 import { ME_SUFFIX, ownPersons } from '../cartLine';
 import { CART_TEXTS, OFFER_TEXTS } from './cartTexts';
 
@@ -86,7 +86,7 @@ export function personsCount(cart: readonly CartItem[]): number {
 
 /** The menu's delivery price paid once for every person who shares the order, in whole agorot. */
 export function deliveryByPersons(menuDeliveryPrice: number | null | undefined, cart: readonly CartItem[]): number {
-  return toAgorot(toNumber(menuDeliveryPrice) * personsCount(cart)) / 100;
+  return inAgorotSteps(toNumber(menuDeliveryPrice) * personsCount(cart));
 }
 
 // The channel
