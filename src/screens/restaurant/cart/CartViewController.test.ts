@@ -1,5 +1,7 @@
 import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
+import { NETWORK_ERROR, currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
+import type { PaymentRouteParams } from '../../../app/navigation/routes';
+import { PAYMENT_TEXTS } from '../../account/payments/paymentTexts';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { CartItem, CartPerson } from '../../../services/food';
 import type { ChannelSettings } from '../../../services/records';
@@ -48,6 +50,8 @@ function openCart({ menu = {}, persons = [], user = null, platform = 'android' }
     state: { ...initialResturantState(), storeId: 1, branch: 101, deliveryPrice: 10, loading: false, showCart: true, cart: [line(1)], ...menu } as ResturantState,
     persons,
     closed: 0,
+    /** The ids handed to the menu's `orderSent`. */
+    sent: [] as unknown[][],
   };
   const props = (): CartSheetProps => ({
     state: host.state,
@@ -55,7 +59,7 @@ function openCart({ menu = {}, persons = [], user = null, platform = 'android' }
     name: 'شاورما الريم',
     logo: 'http://x/logo.png?width=100',
     navigation: nav,
-    orderSent: () => undefined,
+    orderSent: (...ids) => void host.sent.push(ids),
     setUpdatedCart: (cart) => {
       host.state = { ...host.state, cart, showCart: cart.length > 0 };
     },
@@ -327,5 +331,201 @@ describe('the payment choice', () => {
     expect(cart.state).toMatchObject({ showPaymentMethodModal: false, paymentMethod: 'visa-424242******4242', paymentMethodLbl: '424242******4242', paymentMethodIcon: 'http://x/visa.png' });
     cart.setPaymentMethod('cash');
     expect(cart.state).toMatchObject({ paymentMethod: 'cash', paymentMethodLbl: undefined, paymentMethodIcon: undefined });
+  });
+});
+
+describe('sending the order', () => {
+  const POINT = { locationText: 'دوار المنارة، رام الله', lat: 31.9038, lng: 35.2034 };
+  const AREA = { cityId: 1, cityName: 'رام الله', destinationId: 11, destinationName: 'رام الله', subDestinationId: 0, subDestinationName: '' };
+  /** Lines of 30.3 shekels, 10 for delivery: 40.3 in all. */
+  const CART = [line(1, { total: 18 }), line(2, { total: '12.3' })];
+  const opened = async (paymentMethod: string, user: object | null = AHMAD) => {
+    const setup = openCart({ user, menu: { cart: CART, selectedArea: AREA } });
+    await settle();
+    setup.cart.setPaymentMethod(paymentMethod);
+    setup.cart.setState({ showConfirmModal: true });
+    return setup;
+  };
+  const sentOrders = (path: string) => requests(path).map((b) => JSON.parse((b as { order: string }).order) as Record<string, unknown>);
+
+  it('cash: the whole order record, then the menu gets the new order and the overlay closes', async () => {
+    const { cart, host } = await opened('cash');
+    await expect(cart.sendOrder(POINT, 'الطابق 2', '10.0', 501, 1, 0)).resolves.toBe('closed');
+    const [order] = sentOrders('/menuro/addKestroFoodAppOrder');
+    expect(order).toEqual({
+      store: 1,
+      branch: 101,
+      destination: 11,
+      subDestination: 0,
+      deliveryPrice: 10,
+      selectedTime: 0,
+      paymentMethod: 'cash',
+      cart: JSON.stringify(CART),
+      customer: { userId: 1001, name: 'أحمد خليل', phone: '0599123456', address: 'دوار المنارة، رام الله الطابق 2' },
+      special_notes: '',
+      total: 30.3,
+      discount: '10.0',
+      offerId: 501,
+      serviceType: 1,
+      products: CART,
+      location: { lat: 31.9038, lng: 35.2034 },
+    });
+    expect(cart.state.showConfirmModal).toBe(false);
+    expect(host.sent).toEqual([[50001, 80001]]);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'json' as const, body: { success: false } }],
+    ['a dropped connection', { kind: 'drop' as const }],
+  ])('a send that meets %s: one alert, the overlay closed, the button back, and the running orders asked again', async (_name, fault) => {
+    backend.faults.set('/menuro/addKestroFoodAppOrder', fault);
+    const getRunningOrders = jest.fn();
+    AppGlobals.mainScreen = { addOrder: jest.fn(), removeOrder: jest.fn(), loadUser: jest.fn(), getRunningOrders, selectedArea: null };
+    const { cart, host } = await opened('softpos');
+    await cart.sendOrder(POINT, '', null, null, 0, null);
+    expect(currentAlert()).toMatchObject({ title: null, message: NETWORK_ERROR });
+    pressAlertButton('حسناً');
+    expect(currentAlert()).toBeNull();
+    expect(cart.state).toMatchObject({ btnDisabled: false, showConfirmModal: false });
+    expect(host.sent).toEqual([]);
+    expect(getRunningOrders).toHaveBeenCalledTimes(1);
+  });
+
+  it('no stored user: nothing is sent, charged or opened', async () => {
+    const { cart, nav } = await opened('visa-411111******1111', null);
+    await expect(cart.sendOrder(POINT, '', null, null, 1, null)).resolves.toBe('stayed');
+    await expect(cart.sendToPaymentScreen('VisaMasterCardPaymentScreen', POINT, '')).resolves.toBe('stayed');
+    const charge = cart.BOPCharge(POINT, '', null, null, 1, null);
+    await settle();
+    pressAlertButton('تأكيد');
+    await expect(charge).resolves.toBe('stayed');
+    expect(backend.log.filter((l) => ['/menuro/addKestroFoodAppOrder', '/menuro/ChargeCard'].includes(l.path))).toEqual([]);
+    expect(nav.top?.name).toBe('ResturantScreen');
+    expect(cart.state.disablePaymentConfirmBtn).toBe(false);
+  });
+
+  describe('the saved-card charge', () => {
+    it('asks with the amount, charges whole agorot with the card’s mask, and hands the order on', async () => {
+      const { cart, host } = await opened('visa-411111******1111');
+      const charge = cart.BOPCharge(POINT, 'الطابق 2', null, null, 1, null);
+      await settle();
+      expect(currentAlert()).toMatchObject({
+        title: 'هل انت متأكد من ارسال الطلب؟',
+        message: 'سيتم خصم مبلغ 40.3 شيقل من بطاقتك وارسال الطلب الى المطعم',
+        dismissible: false,
+      });
+      expect(currentAlert()?.buttons.map((b) => [b.text, b.style])).toEqual([['تأكيد', undefined], ['الغاء', 'destructive']]);
+      pressAlertButton('تأكيد');
+      await expect(charge).resolves.toBe('closed');
+      const [body] = requests('/menuro/ChargeCard') as Record<string, unknown>[];
+      expect(body).toMatchObject({ userId: 1001, token: '411111******1111', amount: 4030, channelId: null, tsId: null });
+      expect(JSON.parse(body.order as string)).toMatchObject({ paymentMethod: 'visa', discount: null, offerId: null, serviceType: 1 });
+      expect(host.sent).toEqual([[50001, 80001]]);
+      expect(cart.state).toMatchObject({ showConfirmModal: false, disablePaymentConfirmBtn: false });
+    });
+
+    it.each([
+      ['a pickup of 30.3 with 5.0 off', 0, '5.0', 'سيتم خصم مبلغ 25.3 شيقل', 2530],
+      ['a delivery with 3 off', 1, 3, 'سيتم خصم مبلغ 37.3 شيقل', 3730],
+    ])('%s', async (_name, serviceType, discount, asked, agorot) => {
+      const { cart } = await opened('visa-411111******1111');
+      const charge = cart.BOPCharge(POINT, '', discount, 7, serviceType as 0 | 1, null);
+      await settle();
+      expect(currentAlert()?.message.startsWith(asked)).toBe(true);
+      pressAlertButton('تأكيد');
+      await charge;
+      expect((requests('/menuro/ChargeCard')[0] as { amount: number }).amount).toBe(agorot);
+    });
+
+    it('the token is all of the text after the first "-", even when the mask holds one', async () => {
+      const { cart } = await opened('visa-4111-11******1111');
+      const charge = cart.BOPCharge(POINT, '', null, null, 1, null);
+      await settle();
+      pressAlertButton('تأكيد');
+      await charge;
+      expect(requests('/menuro/ChargeCard')).toEqual([expect.objectContaining({ token: '4111-11******1111' })]);
+    });
+
+    it('while the charge runs the loading layer covers the window and the sheet’s button is disabled', async () => {
+      backend.faults.set('/menuro/ChargeCard', { kind: 'hang' });
+      const { cart } = await opened('visa-411111******1111');
+      void cart.BOPCharge(POINT, '', null, null, 1, null);
+      await settle();
+      expect(cart.state.disablePaymentConfirmBtn).toBe(false);
+      pressAlertButton('تأكيد');
+      await settle();
+      expect(cart.state).toMatchObject({ disablePaymentConfirmBtn: true, btnDisabled: true });
+    });
+
+    it('cancelled: nothing is charged and the overlay stays', async () => {
+      const { cart } = await opened('visa-411111******1111');
+      const charge = cart.BOPCharge(POINT, '', null, null, 1, null);
+      await settle();
+      pressAlertButton('الغاء');
+      await expect(charge).resolves.toBe('stayed');
+      expect(requests('/menuro/ChargeCard')).toEqual([]);
+      expect(cart.state).toMatchObject({ showConfirmModal: true, btnDisabled: false, disablePaymentConfirmBtn: false });
+    });
+
+    it('refused: the refusal titled "Kestro", the overlay closed, the loading layer gone and the button back', async () => {
+      const { cart, host } = await opened('visa-400000******0002');
+      const charge = cart.BOPCharge(POINT, '', null, null, 1, null);
+      await settle();
+      pressAlertButton('تأكيد');
+      await charge;
+      expect(currentAlert()).toMatchObject({ title: 'Kestro', message: 'للأسف٫ لم تتم عملية الدفع بنجاح' });
+      expect(cart.state).toMatchObject({ showConfirmModal: false, btnDisabled: false, disablePaymentConfirmBtn: false });
+      expect(host.sent).toEqual([]);
+    });
+
+    it('no answer: said to be not known (not refused), taken home, and the same order is not charged again', async () => {
+      backend.faults.set('/menuro/ChargeCard', { kind: 'drop' });
+      const getRunningOrders = jest.fn();
+      AppGlobals.mainScreen = { addOrder: jest.fn(), removeOrder: jest.fn(), loadUser: jest.fn(), getRunningOrders, selectedArea: null };
+      const { cart, nav } = await opened('visa-411111******1111');
+      const charge = cart.BOPCharge(POINT, '', null, null, 1, null);
+      await settle();
+      pressAlertButton('تأكيد');
+      await charge;
+      expect(currentAlert()?.message).toBe(PAYMENT_TEXTS.unknown);
+      expect(cart.state).toMatchObject({ showConfirmModal: false, disablePaymentConfirmBtn: false, btnDisabled: true });
+
+      // a second try while the result is not known is ignored
+      const again = cart.BOPCharge(POINT, '', null, null, 1, null);
+      await settle();
+      pressAlertButton('حسناً');
+      expect(nav.calls.at(-1)).toEqual({ op: 'popToBottom' });
+      expect(getRunningOrders).toHaveBeenCalledTimes(1);
+      pressAlertButton('تأكيد');
+      await expect(again).resolves.toBe('stayed');
+      expect(requests('/menuro/ChargeCard')).toHaveLength(1);
+    });
+  });
+
+  describe('a payment screen', () => {
+    it('opens with the user, the restaurant and the order without a payment method; the overlay stays', async () => {
+      const { cart, nav } = await opened('visa');
+      await expect(
+        cart.sendToPaymentScreen('VisaMasterCardPaymentScreen', POINT, 'x', 'شاورما الريم', 'http://x/logo.png?width=100', '5.0', 3, 0, 1),
+      ).resolves.toBe('opened');
+      expect(nav.top?.name).toBe('VisaMasterCardPaymentScreen');
+      const params = nav.top?.params as PaymentRouteParams;
+      expect(Object.keys(params).sort()).toEqual(['logo', 'name', 'order', 'userId']);
+      expect(params).toMatchObject({ userId: 1001, name: 'شاورما الريم', logo: 'http://x/logo.png?width=100' });
+      const order = JSON.parse(JSON.stringify(params.order)) as Record<string, unknown>;
+      expect(order).not.toHaveProperty('paymentMethod');
+      expect(order).toMatchObject({ discount: '5.0', offerId: 3, serviceType: 0, selectedTime: 1, total: 30.3 });
+      expect(cart.state.showConfirmModal).toBe(true);
+    });
+
+    it('the time slots get the channel and the saved cards, and an order without offer, service type or prepare time', async () => {
+      const { cart, nav } = await opened('cash');
+      const tokens = [{ CardMask: '411111******1111' }];
+      await cart.sendToPaymentScreen('TimeSlotsScreen', POINT, 'x', 'شاورما الريم', 'l?width=100', undefined, undefined, undefined, undefined, 20, tokens);
+      const params = nav.top?.params as PaymentRouteParams;
+      expect(params).toMatchObject({ channelId: 20, tokens, name: 'شاورما الريم', logo: 'l?width=100' });
+      const order = JSON.parse(JSON.stringify(params.order)) as Record<string, unknown>;
+      for (const field of ['discount', 'offerId', 'serviceType', 'selectedTime', 'paymentMethod']) expect(order).not.toHaveProperty(field);
+    });
   });
 });

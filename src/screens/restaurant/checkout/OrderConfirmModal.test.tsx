@@ -1,0 +1,91 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
+import { resetAlertsForTests } from '../../../app/alerts';
+import { FakeLocation } from '../../../platform/location/FakeLocation';
+import { MemoryStore } from '../../../platform/storage/MemoryStore';
+import { useInProcessDevBackend as inProcessDevBackend } from '../../../testing/devBackendTransport';
+import { FakeNavigation } from '../../../testing/FakeNavigation';
+import { initialCartViewState } from '../cart/CartViewController';
+import { OrderConfirmModal } from './OrderConfirmModal';
+import type { CheckoutCart } from './OrderConfirmController';
+
+inProcessDevBackend();
+const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };
+
+function draw(branch: number, paymentMethod = 'cash') {
+  const sendOrder = jest.fn(() => new Promise(() => undefined));
+  const cart = { sendOrder, BOPCharge: jest.fn(), sendToPaymentScreen: jest.fn() } as unknown as CheckoutCart;
+  const close = jest.fn();
+  render(
+    <OrderConfirmModal
+      state={{ ...initialCartViewState([], 'ios'), total: 42.3, deliveryPrice: 10 }}
+      paymentMethod={paymentMethod}
+      branch={branch}
+      channelId={null}
+      name="مطعم"
+      logo="l?width=100"
+      navigation={new FakeNavigation()}
+      close={close}
+      cart={cart}
+      services={{ storage: new MemoryStore({ user: JSON.stringify(AHMAD) }), location: new FakeLocation(), platform: 'android' }}
+    />,
+  );
+  return { sendOrder, close };
+}
+
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const rows = () => screen.queryAllByTestId(/^amount-[a-zA-Z]+$/).map((r) => r.props.testID);
+const value = (key: string) => screen.getByTestId(`amount-${key}-value`).props.children;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAppGlobalsForTests();
+  resetAlertsForTests();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the confirmation overlay as drawn', () => {
+  it('delivery: the point, the map with its pin, the details and four amounts; the button stays disabled from its press', async () => {
+    const { sendOrder } = draw(101);
+    await settle(700);
+    expect(screen.getByTestId('confirm-deliver-to').props.children).toBe('التوصيل الى موقعي الحالي');
+    expect(screen.getByTestId('confirm-location-text').props.children).toBe('دوار المنارة، رام الله');
+    expect(screen.getByTestId('confirm-map')).toBeTruthy();
+    expect(screen.getByText('موقعك الحالي هنا')).toBeTruthy();
+    expect(rows()).toEqual(['amount-orderCost', 'amount-delivery', 'amount-discount', 'amount-toPay']);
+    expect([value('orderCost'), value('delivery'), value('discount'), value('toPay')]).toEqual(['₪42.3', '₪10.0', '₪10.0-', '₪42.3']);
+    expect(screen.getByText('ارسال الطلب')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('confirm-details'), 'الطابق 2');
+    fireEvent.press(screen.getByTestId('confirm-send'));
+    await settle();
+    fireEvent.press(screen.getByTestId('confirm-send'));
+    expect(screen.getByTestId('confirm-send').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(sendOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('pickup with an order offer: no map or details, three amounts, and the backdrop closes it', async () => {
+    const { close } = draw(107);
+    await settle(700);
+    fireEvent.press(screen.getByTestId('service-tab-1'));
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('service-tab-0'));
+    await settle(900);
+    expect(screen.queryByTestId('confirm-map')).toBeNull();
+    expect(screen.queryByTestId('confirm-details')).toBeNull();
+    expect(rows()).toEqual(['amount-orderCost', 'amount-discount', 'amount-toPay']);
+    expect(value('toPay')).toBe('₪37.3');
+    fireEvent.press(screen.getByTestId('confirm-backdrop'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('pickup without an offer of its kind shows what is to pay alone', async () => {
+    draw(101, 'visa');
+    await settle(700);
+    fireEvent.press(screen.getByTestId('service-tab-0'));
+    expect(rows()).toEqual(['amount-toPay']);
+    expect(value('toPay')).toBe('₪42.3');
+    expect(screen.getByText('متابعة الدفع')).toBeTruthy();
+  });
+});
