@@ -15,7 +15,7 @@ function checkoutParams(extra: object = {}) {
   };
 }
 
-/** The payment screens open above the home until the checkout that opens them is built. */
+/** The other payment roads open their screen by route above the home. */
 const HOME = 'screen-FoodDeliveryScreen';
 
 async function atHome(page: Page): Promise<void> {
@@ -37,23 +37,44 @@ async function payOnCardPage(page: Page, number: string): Promise<void> {
   await frame.locator('#pay').click();
 }
 
-test('the card page: pay on the hosted page, and the order status opens above the home', async ({ page, dev }) => {
+test('checkout with a new card: the card page from the confirmation, paid, and the order status opens above the home', async ({ page, dev }) => {
+  // no rating dialog over the home for this road
+  await dev.fault('/menuro/getOrderToRate', { kind: 'json', body: { success: false } });
   await atHome(page);
-  await openScreenByRoute(page, HOME, 'VisaMasterCardPaymentScreen', checkoutParams());
+  await page.getByTestId('home-row-0-restaurant-0').click();
+  const menu = page.getByTestId('screen-ResturantScreen');
+  // a sandwich (12) and fries (8); the branch delivers for free (10 off the 10 of delivery)
+  for (const product of ['menu-row-0-product-0', 'menu-row-1-product-0']) {
+    await menu.getByTestId(product).click();
+    await menu.getByTestId('product-dialog').getByTestId('product-add').click();
+  }
+  await menu.getByTestId('view-cart-button').click();
+  const cart = menu.getByTestId('cart-sheet');
+  await cart.getByTestId('cart-payment-choice').click();
+  await cart.getByTestId('payment-option-visa').click();
+  await cart.getByTestId('cart-confirm').click();
+  const overlay = page.getByTestId('confirm-overlay');
+  await expect(overlay.getByTestId('confirm-location-text')).toHaveText('دوار المنارة، رام الله');
+  await overlay.getByTestId('confirm-details').fill('عمارة النور');
+  await overlay.getByTestId('confirm-send').click();
+  await overlay.getByTestId('prepare-time-confirm').click();
+
   const screen = page.getByTestId('screen-VisaMasterCardPaymentScreen');
   await expect(screen.getByText('متابعة الدفع')).toBeVisible();
-  // 24 + 10 - 5 shekels
-  await expect(cardFrame(page).getByText('المبلغ المطلوب: 29.00 شيقل')).toBeVisible();
+  await expect(cardFrame(page).getByText('المبلغ المطلوب: 20.00 شيقل')).toBeVisible();
   await expect(screen.getByText('حفظ البطاقة', { exact: true })).toBeVisible();
   await page.waitForTimeout(500); // the save-card bar fades in
   await shot(page, 'payments-01-card-page');
 
   await payOnCardPage(page, '4242 4242 4242 4242');
   await expect(page.getByTestId('screen-OrderStatusScreen')).toBeVisible();
-  expect((await dev.requests('/apis/InitiatePaymentURL')).map((r) => r.body)).toEqual([{ userId: 1001, amount: 2900 }]);
+  expect((await dev.requests('/apis/InitiatePaymentURL')).map((r) => r.body)).toEqual([{ userId: 1001, amount: 2000 }]);
   const verified = await dev.requests('/menuro/VerifyPayment');
   expect(verified).toHaveLength(1);
   expect(verified[0].body).toMatchObject({ userId: 1001, channelId: null, tsId: null, saveCard: true });
+  const order = JSON.parse((verified[0].body as { order: string }).order);
+  expect(order).toMatchObject({ store: 1, discount: '10.0', offerId: 501, serviceType: 1, selectedTime: 1, total: 20 });
+  expect(order).not.toHaveProperty('paymentMethod');
   const { orders } = await (await page.request.post('/menuro/getAppRunningOrders', { data: { userId: 1001 } })).json();
   expect(orders).toHaveLength(1);
   await shot(page, 'payments-02-card-paid');
