@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { resetAlertsForTests } from '../../../app/alerts';
 import { FakeLocation } from '../../../platform/location/FakeLocation';
@@ -13,25 +14,35 @@ import type { CheckoutCart } from './OrderConfirmController';
 inProcessDevBackend();
 const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };
 
-function draw(branch: number, paymentMethod = 'cash') {
+/** The menu screen's navigation, as far as the overlay listens to it. */
+function menuScreen() {
+  const focus: (() => void)[] = [];
+  const navigation = { addListener: (_event: string, listener: () => void) => (focus.push(listener), () => undefined) };
+  return { navigation, focus: () => act(() => focus.forEach((f) => f())) };
+}
+
+function draw(branch: number, paymentMethod = 'cash', screen = menuScreen()) {
   const sendOrder = jest.fn(() => new Promise(() => undefined));
-  const cart = { sendOrder, BOPCharge: jest.fn(), sendToPaymentScreen: jest.fn() } as unknown as CheckoutCart;
+  const sendToPaymentScreen = jest.fn(async () => 'opened');
+  const cart = { sendOrder, BOPCharge: jest.fn(), sendToPaymentScreen } as unknown as CheckoutCart;
   const close = jest.fn();
   render(
-    <OrderConfirmModal
-      state={{ ...initialCartViewState([], 'ios'), total: 42.3, deliveryPrice: 10 }}
-      paymentMethod={paymentMethod}
-      branch={branch}
-      channelId={null}
-      name="مطعم"
-      logo="l?width=100"
-      navigation={new FakeNavigation()}
-      close={close}
-      cart={cart}
-      services={{ storage: new MemoryStore({ user: JSON.stringify(AHMAD) }), location: new FakeLocation(), platform: 'android' }}
-    />,
+    <NavigationContext.Provider value={screen.navigation as unknown as React.ContextType<typeof NavigationContext>}>
+      <OrderConfirmModal
+        state={{ ...initialCartViewState([], 'ios'), total: 42.3, deliveryPrice: 10 }}
+        paymentMethod={paymentMethod}
+        branch={branch}
+        channelId={null}
+        name="مطعم"
+        logo="l?width=100"
+        navigation={new FakeNavigation()}
+        close={close}
+        cart={cart}
+        services={{ storage: new MemoryStore({ user: JSON.stringify(AHMAD) }), location: new FakeLocation(), platform: 'android' }}
+      />
+    </NavigationContext.Provider>,
   );
-  return { sendOrder, close };
+  return { sendOrder, sendToPaymentScreen, close };
 }
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -87,5 +98,18 @@ describe('the confirmation overlay as drawn', () => {
     expect(rows()).toEqual(['amount-toPay']);
     expect(value('toPay')).toBe('₪42.3');
     expect(screen.getByText('متابعة الدفع')).toBeTruthy();
+  });
+
+  it('a payment screen opened from it: the button works again once the menu screen is shown again', async () => {
+    const menu = menuScreen();
+    const { sendToPaymentScreen } = draw(101, 'visa', menu);
+    await settle(700);
+    fireEvent.changeText(screen.getByTestId('confirm-details'), 'الطابق 2');
+    fireEvent.press(screen.getByTestId('confirm-send'));
+    await settle();
+    expect(sendToPaymentScreen).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('confirm-send').props.accessibilityState).toMatchObject({ disabled: true });
+    await menu.focus();
+    expect(screen.getByTestId('confirm-send').props.accessibilityState).toMatchObject({ disabled: false });
   });
 });
