@@ -73,11 +73,18 @@ export interface TicketEntry {
   replies: ReplyEntry[];
 }
 
+/** A sample trip still running, by its `orderId`: the driver who drives it and its status value. */
+export interface LiveOrderEntry {
+  DriverID: string;
+  StatusVal: number;
+}
+
 const data = rideData as unknown as {
   areas: RideArea[];
   places: PlaceEntry[];
   drivers: DriverProfile[];
   history: Record<string, TripEntry[]>;
+  liveOrders: Record<string, LiveOrderEntry>;
   tickets: Record<string, TicketEntry[]>;
 };
 
@@ -85,6 +92,7 @@ export const AREAS: readonly RideArea[] = data.areas;
 export const PLACES: readonly PlaceEntry[] = data.places;
 export const DRIVERS: readonly DriverProfile[] = data.drivers;
 export const SAMPLE_HISTORY: Readonly<Record<string, TripEntry[]>> = data.history;
+export const SAMPLE_LIVE_ORDERS: Readonly<Record<string, LiveOrderEntry>> = data.liveOrders;
 export const SAMPLE_TICKETS: Readonly<Record<string, TicketEntry[]>> = data.tickets;
 
 /** The served area a point lies in, or null. */

@@ -206,4 +206,22 @@ describe('the ride stand-in', () => {
     expect(thread).toMatchObject({ success: true, orderNo: 9101, details: 'حقيبة & مفاتيح #2', replies: [{ Comment: 'شكراً + تحية', PostedBy: 'أحمد خليل' }] });
     expect((await get('/ride/taxi/getUserTickets?userId=1001')).tickets.map((t: { No: number }) => t.No)).toEqual([501, 502, saved.no]);
   });
+
+  it('trip history: every status; following answers a running trip, "order_expired" for an old one, nothing known for an unknown id', async () => {
+    const { orders } = await get('/ride/taxi/getUserOrders?userId=1001');
+    expect(new Set(orders.map((t: { StatusVal: number }) => t.StatusVal))).toEqual(new Set([11, 20, 17, 0, 99, 1, 5]));
+    const follow = (orderId: string | number) => get(`/ride/taxi/getUserOrderDetails?orderId=${orderId}`);
+    expect(await follow(77110)).toMatchObject({ success: true, order: { orderId: 77110, DriverID: '213', DriverName: 'حسن قاسم', StatusVal: 11 } });
+    expect(await follow(77109)).toMatchObject({ success: true, order: { DriverID: '214', StatusVal: 20 } });
+    for (const expired of [77108, 77101]) expect(await follow(expired)).toEqual({ success: false, message: 'order_expired' });
+    expect(await follow(12345)).toEqual({ success: false });
+    // a trip of the dispatcher: followed while it runs, expired once over
+    await post('/__dev/ride/clock', { speed: 0 });
+    await get(`/ride/requests/createAppOrder?${orderQuery(token('i'))}`);
+    await post('/__dev/ride/advance', {});
+    const { order } = await get(`/ride/taxi/checkToken?token=${token('i')}`);
+    expect(await follow(order.orderId)).toMatchObject({ success: true, order: { orderId: order.orderId, StatusVal: 11 } });
+    await post('/__dev/ride/cancel', { orderId: order.orderId });
+    expect(await follow(order.orderId)).toEqual({ success: false, message: 'order_expired' });
+  });
 });

@@ -4,13 +4,16 @@ import type { RtdbModule } from '../rtdb/module';
 import { bodyOf, numberOf } from '../food/request';
 import { dateText } from '../food/orderBook';
 import {
+  DRIVERS,
   SAMPLE_HISTORY,
+  SAMPLE_LIVE_ORDERS,
   SAMPLE_TICKETS,
   areaAt,
   placeName,
   placesMatching,
   sampleBalance,
   sampleUserName,
+  type LiveOrderEntry,
   type TicketEntry,
   type TripEntry,
 } from './data';
@@ -37,6 +40,25 @@ const RANGE_KM = 3;
 const q = (req: DevRequest, key: string) => req.query.get(key) ?? '';
 const ok = (extra: object = {}): HandlerResult => ({ json: { success: true, ...extra } });
 const refused = (message?: string): HandlerResult => ({ json: message ? { success: false, message } : { success: false } });
+
+/** A running sample trip as the follow-up answers it, with its driver's own record. */
+function sampleOrderRecord(trip: TripEntry, live: LiveOrderEntry): Record<string, unknown> {
+  const driver = DRIVERS.find((d) => d.id === live.DriverID);
+  return {
+    orderId: trip.orderId,
+    DriverID: live.DriverID,
+    DriverName: driver?.name ?? trip.DriverName,
+    DriverPhone: driver?.phone ?? null,
+    PickupText: trip.PickupText,
+    DestinationText: trip.DestinationText,
+    OfficeName: driver?.office ?? trip.OfficeName,
+    VehicleType: driver?.vehicle ?? trip.VehicleType,
+    VehicleNo: driver?.vehicleNo ?? trip.VehicleNo,
+    Rating: driver?.rating ?? 0,
+    StatusVal: live.StatusVal,
+    DriverType: driver?.type ?? '',
+  };
+}
 
 function pointOf(req: DevRequest, latKey: string, lngKey: string): Point | null {
   const lat = numberOf(q(req, latKey));
@@ -82,6 +104,11 @@ export function rideModule(ctx: ModuleContext): BackendModule {
       .reverse(),
     ...(SAMPLE_HISTORY[userId] ?? []),
   ];
+
+  const sampleTrip = (orderId: string): TripEntry | null =>
+    Object.values(SAMPLE_HISTORY)
+      .flat()
+      .find((t) => String(t.orderId) === orderId) ?? null;
 
   const route = (path: string, handler: (req: DevRequest) => HandlerResult): Route => ({
     method: 'GET',
@@ -192,10 +219,16 @@ export function rideModule(ctx: ModuleContext): BackendModule {
     }),
     route('taxi/getUserOrders', (req) => (q(req, 'userId') === '' ? refused() : ok({ orders: tripsOf(q(req, 'userId')) }))),
     route('taxi/getUserOrderDetails', (req) => {
-      const order = dispatcher.byOrderId(q(req, 'orderId'));
-      if (!order) return refused('order_expired');
-      if (order.stage === 'accepted' || order.stage === 'arrived' || order.stage === 'on_trip') return ok({ order: dispatcher.orderRecord(order) });
-      return refused('order_expired');
+      const orderId = q(req, 'orderId');
+      const order = dispatcher.byOrderId(orderId);
+      if (order) {
+        if (order.stage === 'accepted' || order.stage === 'arrived' || order.stage === 'on_trip') return ok({ order: dispatcher.orderRecord(order) });
+        return refused('order_expired');
+      }
+      const sample = sampleTrip(orderId);
+      if (!sample) return refused();
+      const live = SAMPLE_LIVE_ORDERS[orderId];
+      return live ? ok({ order: sampleOrderRecord(sample, live) }) : refused('order_expired');
     }),
     route('tickets/SaveAppTicket', (req) => {
       const userId = q(req, 'userId');

@@ -49,7 +49,10 @@ export const Settings = {
   rideApiToken: pick('rideApiToken', process.env.EXPO_PUBLIC_RIDE_API_TOKEN, () => '0'.repeat(64)),
   /** The ride office id, a GUID; the development default is the stand-in's own office. */
   rideOfficeId: pick('rideOfficeId', process.env.EXPO_PUBLIC_RIDE_OFFICE_ID, () => '00000000-0000-4000-8000-000000000001'),
+  /** The ride call centre's number, a ten-digit local number (the side menu's headphones). */
   rideCallCenter: pick('rideCallCenter', process.env.EXPO_PUBLIC_RIDE_CALL_CENTER, () => '1700500500'),
+  /** The ride support's number that the general support panel gives. */
+  rideSupportPhone: pick('rideSupportPhone', process.env.EXPO_PUBLIC_RIDE_SUPPORT_PHONE, () => '0599000100'),
   directionsUrl: pick('directionsUrl', process.env.EXPO_PUBLIC_DIRECTIONS_URL, local('/maps/api/directions/json')),
   // 39 characters, as the service's keys are; the development default is one the stand-in accepts.
   directionsKey: pick('directionsKey', process.env.EXPO_PUBLIC_DIRECTIONS_KEY, () => 'dev-backend-directions-key-000000000000'),

@@ -1,7 +1,6 @@
 import type React from 'react';
 import type { RouteName } from './routes';
 import type { ScreenProps } from './screenProps';
-import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../../screens/launch/SplashScreen';
 import { SearchScreen } from '../../screens/catalogue/search/SearchScreen';
 import { CategoryScreen } from '../../screens/catalogue/search/CategoryScreen';
@@ -25,6 +24,7 @@ import { KestroPayScreen } from '../../screens/account/payments/wallet/KestroPay
 import { ResturantScreen } from '../../screens/restaurant/menu/ResturantScreen';
 import { ProductScreen } from '../../screens/restaurant/product/ProductScreen';
 import { MapScreen } from '../../screens/ride/map/MapScreen';
+import { OrdersScreen } from '../../screens/ride/orders/OrdersScreen';
 import { OrderStatusScreen } from '../../screens/orders/status/OrderStatusScreen';
 import { MapTrackingScreen } from '../../screens/orders/tracking/MapTrackingScreen';
 import { RunningOrdersScreen } from '../../screens/orders/running/RunningOrdersScreen';
@@ -63,7 +63,7 @@ export const SCREENS: ScreenTable = {
   MapTrackingScreen,
   MapScreen,
   LoginScreen,
-  OrdersScreen: placeholderScreen('OrdersScreen'),
+  OrdersScreen,
   LocationPermissionScreen,
   JawwalPayConfirmPaymentScreen,
   VisaMasterCardPaymentScreen,

@@ -34,6 +34,7 @@ import { succeeded } from '../../../services/food/flags';
 import type { Id, RunningOrder, SelectedArea, UserRecord } from '../../../services/records';
 import { SELECTED_AREA_KEY, readStoredArea, readStoredUser } from '../../../services/userStore';
 import { Settings } from '../../../services/Settings';
+import { WHATSAPP_MISSING, whatsAppChatLink } from '../../../services/supportLinks';
 import type { KeyValueStore } from '../../../platform/storage/types';
 import type { LocationService } from '../../../platform/location/types';
 
@@ -186,7 +187,6 @@ export interface FoodHomeDeps {
 
 export type MenuTarget = 'OrdersHistroyScreen' | 'PaymentMethodsScreen' | 'ProfileScreen';
 
-const WHATSAPP_MISSING = 'يبدو انه لا يتوفر تطبيق WhatsApp لديك';
 
 /** Loose id equality: a number equals its text form. */
 export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
@@ -691,9 +691,7 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
   // Support links
 
   openWhatsApp = async (): Promise<void> => {
-    const greeting = `مرحباً، اسمي ${this.state.user?.name ?? ''}`;
-    const number = this.isIos ? this.state.whatsAppPhoneNumber : `+${this.state.whatsAppPhoneNumber}`;
-    const url = `whatsapp://send?text=${encodeURIComponent(greeting)}&phone=${encodeURIComponent(number)}`;
+    const url = whatsAppChatLink(this.state.user?.name, this.state.whatsAppPhoneNumber, this.isIos);
     // Asking first would need the scheme declared to the system; opening tells the same.
     const opened = await this.links.openLink(url);
     if (!opened && !this.isClosed) showAlertMsg(WHATSAPP_MISSING);

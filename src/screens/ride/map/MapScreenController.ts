@@ -17,6 +17,11 @@
  *   `getDirections` and the fit, started by `setDestination`.
  * - panels (`panelActions.ts`, `PanelActions`, as `panels`): what presses on the side
  *   menu, pickers, sheets and the driver panel do.
+ * - trip log (`tripHistory.ts`, `RideTripHistory`, as `history`): `getOrdersList`,
+ *   `loadOrder` (which hands a followed trip to `renderOrder`), `closeOrdersView`.
+ * - tickets (`tickets.ts`, `RideTickets`): `showTicketDetails`, `sendTicket`,
+ *   `getTicketsList`, `showAppTicketDetails`, `sendReply`; nothing on the map opens them.
+ * - support (`support.ts`, `RideSupport`): `openWhatsApp`, `openMessenger`, `callCenter`.
  * - drawing: `MapScreen.tsx` lays out the pieces of `panels/` in their order.
  */
 import { ScreenController } from '../../../app/ScreenController';
@@ -59,6 +64,9 @@ import { PanelActions } from './panelActions';
 import type { ResetOptions, RideMapHost, RideMapServices, TimerHandle } from './rideMapHost';
 import { RouteEstimate } from './routeEstimate';
 import { RideTripEnd } from './tripEnd';
+import { RideSupport } from './support';
+import { RideTickets } from './tickets';
+import { RideTripHistory } from './tripHistory';
 import { readStoredValue, readText, storedDriverOf, storedUserOf } from './storedValues';
 import { RIDE_TEXTS } from './texts';
 
@@ -93,6 +101,9 @@ export class MapScreenController extends ScreenController<MapState> implements R
   readonly drivers: DriverPositions;
   readonly route: RouteEstimate;
   readonly panels: PanelActions;
+  readonly history: RideTripHistory;
+  readonly tickets: RideTickets;
+  readonly support: RideSupport;
   /** Ends the connectivity listener. */
   private ConnectionSubscribe: (() => void) | null = null;
   private mapView: MapViewHandle | null = null;
@@ -119,6 +130,9 @@ export class MapScreenController extends ScreenController<MapState> implements R
     this.drivers = new DriverPositions(this);
     this.route = new RouteEstimate(this);
     this.panels = new PanelActions(this);
+    this.history = new RideTripHistory(this);
+    this.tickets = new RideTickets(this);
+    this.support = new RideSupport(this);
     // before the first drawing: the items sheet follows the keyboard
     for (const [event, showing] of KEYBOARD_EVENTS) {
       const subscription = this.services.keyboard.addListener(event, (e) => this.keyboardMoved(showing, e));
@@ -633,4 +647,34 @@ export class MapScreenController extends ScreenController<MapState> implements R
   getDirections(origin: string, destination: string): Promise<unknown> {
     return this.route.getDirections(origin, destination);
   }
+
+  // trip log, tickets and support
+
+  getOrdersList = (): Promise<void> => this.history.getOrdersList();
+
+  loadOrder = (orderId: Id | null | undefined): Promise<boolean> => this.history.loadOrder(orderId);
+
+  showTicketDetails = (orderId: Id | null | undefined, orderNo: Id | null | undefined, driverName: string | null | undefined, ticketType: string): void => {
+    this.tickets.showTicketDetails(orderId, orderNo, driverName, ticketType);
+  };
+
+  sendTicket = (): Promise<void> => this.tickets.sendTicket();
+
+  getTicketsList = (): Promise<void> => this.tickets.getTicketsList();
+
+  showAppTicketDetails = (no: Id): Promise<void> => this.tickets.showAppTicketDetails(no);
+
+  sendReply = (no: Id | null): Promise<void> => this.tickets.sendReply(no);
+
+  openWhatsApp = (): void => {
+    this.support.openWhatsApp();
+  };
+
+  openMessenger = (): void => {
+    this.support.openMessenger();
+  };
+
+  callCenter = (): void => {
+    this.support.callCenter();
+  };
 }

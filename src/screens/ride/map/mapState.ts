@@ -3,6 +3,9 @@ import type { Id } from '../../../services/records';
 import { emptyAssignedDriver, type AssignedDriver, type PlaceMatch, type TicketReplyRecord, type TripHistoryRecord, type TicketSummary } from '../../../services/ride/records';
 import { Settings } from '../../../services/Settings';
 import { NO_UPDATE_NOTICE, type UpdateNoticeState } from '../../launch/versionCheck';
+import { emptyTicketDetails, type TicketDetails } from '../trips/ticketForm';
+
+export { emptyTicketDetails, type TicketDetails };
 
 /**
  * The ride map's whole state with its start values, and what the reset puts back.
@@ -40,16 +43,6 @@ export interface RatingData {
   orderId: Id | '';
 }
 
-export interface TicketDetails {
-  orderId: Id | null;
-  driverName: string | null;
-  orderNo: Id | null;
-  ticketType: string | null;
-  details: string | null;
-  buttonLoader: boolean;
-  input: string;
-}
-
 export interface SelectedTicket {
   replies: TicketReplyRecord[];
   no: Id | null;
@@ -63,6 +56,8 @@ export interface SelectedTicket {
 export interface TicketReply {
   no: Id | null;
   details: string;
+  /** The reply is being sent. */
+  buttonLoader: boolean;
 }
 
 /** The order being sent: its token (`timer` stays empty). */
@@ -186,6 +181,8 @@ export interface MapState extends UpdateNoticeState {
   // trip history and tickets
   ordersList: TripHistoryRecord[];
   loadingOrders: boolean;
+  /** The last list request of the trip log failed: the log says so with a retry in place of its empty text. */
+  ordersLoadFailed: boolean;
   ticketDetails: TicketDetails;
   ticketsList: TicketSummary[];
   selectedTicket: SelectedTicket;
@@ -201,16 +198,12 @@ const point = (latitude: number, longitude: number, span: number): Region => ({
   longitudeDelta: span,
 });
 
-export function emptyTicketDetails(): TicketDetails {
-  return { orderId: null, driverName: null, orderNo: null, ticketType: null, details: null, buttonLoader: false, input: '' };
-}
-
 export function emptySelectedTicket(): SelectedTicket {
   return { replies: [], no: null, type: null, orderNo: null, driver: null, details: null, input: '' };
 }
 
 export function emptyTicketReply(): TicketReply {
-  return { no: null, details: '' };
+  return { no: null, details: '', buttonLoader: false };
 }
 
 export function initialMapState(): MapState {
@@ -302,6 +295,7 @@ export function initialMapState(): MapState {
     ticketsDisplay: 'none',
     ordersList: [],
     loadingOrders: false,
+    ordersLoadFailed: false,
     ticketDetails: emptyTicketDetails(),
     ticketsList: [],
     selectedTicket: emptySelectedTicket(),
@@ -365,6 +359,7 @@ export function resetPatch(): Partial<MapState> {
     ordersList: [],
     ticketsList: [],
     loadingOrders: false,
+    ordersLoadFailed: false,
     itemsList: '',
     reciptantPhoneNumber: '',
     infoMessage: '',

@@ -141,7 +141,7 @@ describe('the side menu', () => {
   ] as const)('the trip log on %s: the menu closes, and 300 ms later the trip history of the platform shows', async (platform, shown) => {
     const kit = makeRideMap(db, { platform });
     kit.map.setState({ isOpen: true, didLoad: true });
-    kit.map.panels.openTripLog();
+    kit.map.history.openTripLog();
     expect(kit.map.state).toMatchObject({ isOpen: false, OrdersViewDisplay: 'none', OrdersViewAndroidDisplay: 'none' });
     await settle(299);
     expect(kit.map.state.OrdersViewAndroidDisplay).toBe('none');

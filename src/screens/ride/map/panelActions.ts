@@ -16,8 +16,6 @@ import { RIDE_TEXTS } from './texts';
 export const SEARCH_PAUSE_MS = 300;
 /** The span around a place chosen in a search sheet. */
 export const PLACE_SPAN = 0.0042;
-/** The trip log shows once the menu has slid away. */
-export const TRIP_LOG_DELAY_MS = 300;
 const DEFAULT_INFO_MS = 3000;
 
 export class PanelActions {
@@ -42,26 +40,15 @@ export class PanelActions {
     if (open !== this.host.state.isOpen) this.host.setState({ isOpen: open });
   };
 
-  /** The menu's trip log: the menu closes, and the trip history of this platform shows once it has gone. */
-  openTripLog = (): void => {
-    this.host.setState({ isOpen: false });
-    this.host.schedule(TRIP_LOG_DELAY_MS, () => {
-      this.host.setState(this.host.isIos ? { OrdersViewDisplay: 'flex' } : { OrdersViewAndroidDisplay: 'flex' });
-    });
-  };
-
   /** The menu's settings: in one change the menu closes and the settings panel opens. */
   openSettings = (): void => {
     this.host.setState({ isOpen: false, showSettingsView: true });
   };
 
-  /*
-   * The menu's support icons. The links themselves (WhatsApp and Messenger from the
-   * area answer's contacts, the call centre's number) come with the settings panel.
-   */
-  openMessenger = (): void => {};
-  openWhatsApp = (): void => {};
-  callCenter = (): void => {};
+  /** The settings panel's close icon. */
+  closeSettings = (): void => {
+    this.host.setState({ showSettingsView: false });
+  };
 
   /** The settings panel's log-out, after a question. */
   logout = (): void => {

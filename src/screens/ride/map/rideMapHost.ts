@@ -13,6 +13,7 @@ import type { Vibrate } from '../../../platform/vibration/types';
 import type { DispatchTimes } from './dispatch';
 import type { RideEventsMailbox } from './events';
 import type { MapState } from './mapState';
+import type { RideLinks } from './support';
 
 /** What the ride map works with; tests hand in fakes. */
 export interface RideMapServices {
@@ -33,6 +34,8 @@ export interface RideMapServices {
   randomBytes: (count: number) => Uint8Array;
   /** The order-state check's waits; the soak run shortens them. */
   dispatchTimes?: Partial<DispatchTimes>;
+  /** Links out of the app (support chats, the dialler); the platform's when left out. */
+  links?: RideLinks;
   /** "ios", "android" or "web" (the browser takes Android's rules). */
   platform: string;
   /** Leaves the app (the last step of the back button). */

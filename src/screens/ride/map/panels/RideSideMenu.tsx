@@ -6,6 +6,7 @@ import { useThemeColor } from '../../../../app/theme';
 import { APP_VERSION } from '../../../../services/Settings';
 import { toNumber } from '../../../../services/money';
 import { FontAwesome } from '../../../../widgets/icons';
+import { supportOffered } from '../support';
 import type { PanelProps } from './panelProps';
 import { DIM } from './sheetFrame';
 
@@ -32,6 +33,8 @@ function Entry({ testID, text, grey, onPress }: { testID: string; text: string; 
 export function SideMenuContent({ map, state }: PanelProps): React.JSX.Element {
   const color = useThemeColor();
   const p = map.panels;
+  // a way to support without its number or page id (none before the area answer) is not offered
+  const offered = supportOffered(state);
   return (
     <View testID="ride-side-menu-content" style={styles.content}>
       <View style={[styles.header, { backgroundColor: color }]}>
@@ -45,18 +48,24 @@ export function SideMenuContent({ map, state }: PanelProps): React.JSX.Element {
           {balanceLine(state.balance)}
         </Text>
       </View>
-      <Entry testID="ride-menu-trip-log" text="سجل الطلبات" onPress={p.openTripLog} />
+      <Entry testID="ride-menu-trip-log" text="سجل الطلبات" onPress={map.history.openTripLog} />
       <Entry testID="ride-menu-settings" text="الاعدادات" onPress={p.openSettings} />
       <View style={styles.support}>
-        <Pressable testID="ride-menu-messenger" accessibilityRole="button" hitSlop={8} onPress={p.openMessenger}>
-          <FontAwesome name="commenting" size={28} color={color} />
-        </Pressable>
-        <Pressable testID="ride-menu-whatsapp" accessibilityRole="button" hitSlop={8} onPress={p.openWhatsApp}>
-          <FontAwesome name="whatsapp" size={28} color={color} />
-        </Pressable>
-        <Pressable testID="ride-menu-call-center" accessibilityRole="button" hitSlop={8} onPress={p.callCenter}>
-          <FontAwesome name="headphones" size={28} color={color} />
-        </Pressable>
+        {offered.messenger ? (
+          <Pressable testID="ride-menu-messenger" accessibilityRole="button" hitSlop={8} onPress={map.openMessenger}>
+            <FontAwesome name="commenting" size={28} color={color} />
+          </Pressable>
+        ) : null}
+        {offered.whatsApp ? (
+          <Pressable testID="ride-menu-whatsapp" accessibilityRole="button" hitSlop={8} onPress={map.openWhatsApp}>
+            <FontAwesome name="whatsapp" size={28} color={color} />
+          </Pressable>
+        ) : null}
+        {offered.callCenter ? (
+          <Pressable testID="ride-menu-call-center" accessibilityRole="button" hitSlop={8} onPress={map.callCenter}>
+            <FontAwesome name="headphones" size={28} color={color} />
+          </Pressable>
+        ) : null}
       </View>
       {state.driverDetailsDisplay === 'flex' ? <Entry testID="ride-menu-new-trip" text="رحلة جديدة" grey onPress={map.newTrip} /> : null}
       <View style={styles.grow} />
