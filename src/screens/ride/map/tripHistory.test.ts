@@ -107,13 +107,22 @@ describe('the trip log', () => {
 });
 
 describe('following a running trip', () => {
-  it('a running trip becomes the map\'s trip and the panel closes', async () => {
+  it('a running trip becomes the map\'s trip with its captain, stored to resume, and the panel closes', async () => {
     const kit = await withTripLog();
     const render = jest.spyOn(kit.map, 'renderOrder');
     await expect(kit.map.loadOrder(77110)).resolves.toBe(false);
     expect(sentTo(backend, FOLLOW).map((r) => r.query.orderId)).toEqual(['77110']);
     expect(render).toHaveBeenCalledWith(expect.objectContaining({ orderId: '77110', DriverID: '213', DriverName: 'حسن قاسم' }));
-    expect(kit.map.state).toMatchObject({ OrdersViewDisplay: 'none', OrdersViewAndroidDisplay: 'none' });
+    expect(kit.map.state).toMatchObject({
+      OrdersViewDisplay: 'none',
+      OrdersViewAndroidDisplay: 'none',
+      phase: 'order_accepted',
+      driverDetailsDisplay: 'flex',
+      inOrderDriverTrack: '213',
+      selectedDriver: { orderId: '77110', name: 'حسن قاسم' },
+    });
+    await settle();
+    expect(await kit.store.getItem('selectedDriver')).toBe('213');
     // the list stays for the next opening
     expect(numbers(kit)).toHaveLength(10);
     expect(currentAlert()).toBeNull();

@@ -14,7 +14,7 @@ import { Entrance, FadeIn } from '../../../widgets/Motion';
 import { DIM } from '../map/panels/sheetFrame';
 import { TicketForm } from '../trips/TicketForm';
 import type { TicketKind } from '../trips/ticketForm';
-import { DARK_GREEN, DARK_RED, NO_TRIPS_YET, hasDuration, placeText, shown } from '../trips/tripRecords';
+import { DARK_GREEN, DARK_RED, NO_TRIPS_YET, hasDuration, placeText, shown, shownLtr } from '../trips/tripRecords';
 import { OrdersScreenController, type OrdersScreenDeps, type OrdersScreenState } from './OrdersScreenController';
 
 export const TRIP_LIST_TEXTS = {
@@ -53,7 +53,7 @@ const TripRow = memo(function TripRow({ trip, index, report }: TripRowProps): Re
         <Text testID={`${id}-status`} style={[styles.bold, { color: trip.StatusVal === 1 ? DARK_GREEN : DARK_RED }]}>
           {shown(trip.Status)}
         </Text>
-        <Text style={[styles.bold, styles.gap]}>{shown(trip.Datetime)}</Text>
+        <Text style={[styles.bold, styles.gap]}>{shownLtr(trip.Datetime)}</Text>
       </View>
       <Text testID={`${id}-pickup`} numberOfLines={1} style={styles.text}>
         {placeText(trip.PickupText)}
@@ -67,7 +67,7 @@ const TripRow = memo(function TripRow({ trip, index, report }: TripRowProps): Re
         {'  من تكسي '}
         <Text style={styles.bold}>{shown(trip.OfficeName)}</Text>
       </Text>
-      <Text numberOfLines={1} style={styles.text}>{`${shown(trip.VehicleType)} (${shown(trip.VehicleNo)})`}</Text>
+      <Text numberOfLines={1} style={styles.text}>{`${shown(trip.VehicleType)} (${shownLtr(trip.VehicleNo)})`}</Text>
       {hasDuration(trip) ? (
         <Text testID={`${id}-distance`} numberOfLines={1} style={styles.text}>
           {`المسافة المقطوعة ${shown(trip.Distance)} كم  في مدة ${shown(trip.Duration)}`}
@@ -167,8 +167,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   dim: { backgroundColor: DIM },
   sheet: { position: 'absolute', top: 40, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingTop: 18, paddingBottom: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'right' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 18, paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'right', marginEnd: 10 },
   fill: { flex: 1 },
   column: { width: '90%', alignSelf: 'center', paddingTop: 6, paddingBottom: 40 },
   spinner: { marginTop: 60 },

@@ -9,7 +9,7 @@ import { MaterialIcons } from '../../../../widgets/icons';
 import { LoadFailed } from '../../../../widgets/LoadFailed';
 import { listWindow, sameByValue } from '../../../../widgets/lists';
 import { Entrance, FadeIn } from '../../../../widgets/Motion';
-import { NO_TRIPS_YET, hasDuration, placeText, shown, tripStatus } from '../../trips/tripRecords';
+import { NO_TRIPS_YET, hasDuration, placeText, shown, shownLtr, tripStatus } from '../../trips/tripRecords';
 import { RIDE_RED, type PanelProps } from './panelProps';
 import { DIM } from './sheetFrame';
 
@@ -47,7 +47,7 @@ export const TripHistoryCard = memo(function TripHistoryCard({ trip, index, colo
   return (
     <View testID={id} style={[styles.card, { height: cardHeight(trip) }]}>
       <View style={styles.line}>
-        <Text style={styles.bold}>{shown(trip.Datetime)}</Text>
+        <Text style={styles.bold}>{shownLtr(trip.Datetime)}</Text>
         <Text testID={`${id}-status`} style={[styles.status, { color: status.color ?? color }]}>
           {status.word}
         </Text>
@@ -83,7 +83,7 @@ export const TripHistoryCard = memo(function TripHistoryCard({ trip, index, colo
           </>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={[styles.bold, styles.right]}>{`${shown(trip.VehicleType)} (${shown(trip.VehicleNo)})`}</Text>
+      <Text numberOfLines={1} style={[styles.bold, styles.right]}>{`${shown(trip.VehicleType)} (${shownLtr(trip.VehicleNo)})`}</Text>
       {hasDuration(trip) ? (
         <Text testID={`${id}-distance`} numberOfLines={1} style={styles.right}>
           {'المسافة المقطوعة '}
@@ -189,8 +189,8 @@ export function OrdersView({ map, state, ios = false }: PanelProps & { ios?: boo
 const styles = StyleSheet.create({
   dim: { backgroundColor: DIM },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingTop: 18, paddingBottom: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'right' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 18, paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'right', marginEnd: 10 },
   listArea: { flex: 1 },
   column: { width: '90%', alignSelf: 'center', paddingTop: 6, paddingBottom: 40 },
   spinner: { marginTop: 60 },
@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1, fontSize: 14, color: '#333', textAlign: 'right' },
   gap: { fontSize: 14, color: '#333', marginStart: 10 },
   right: { fontSize: 14, color: '#333', textAlign: 'right', minHeight: 22, marginTop: 2 },
-  follow: { height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  // the button stands at the card's foot, whatever lines are above it
+  follow: { height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },
   followText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   following: { backgroundColor: 'rgba(128, 128, 128, 0.6)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -46,8 +46,8 @@ export function SettingsView({ map, state }: PanelProps): React.JSX.Element {
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
   content: { paddingTop: 48, paddingHorizontal: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
-  title: { fontSize: 26, fontWeight: 'bold', color: '#000', textAlign: 'right' },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
+  title: { fontSize: 26, fontWeight: 'bold', color: '#000', textAlign: 'right', marginEnd: 12 },
   label: { fontSize: 15, color: '#666', textAlign: 'right', marginTop: 14 },
   value: { fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'right', marginTop: 6 },
   logout: {

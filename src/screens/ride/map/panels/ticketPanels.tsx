@@ -12,7 +12,7 @@ import { listWindow, sameByValue } from '../../../../widgets/lists';
 import { Entrance, FadeIn } from '../../../../widgets/Motion';
 import { TicketForm } from '../../trips/TicketForm';
 import { hasText, kindText } from '../../trips/ticketForm';
-import { DARK_GREEN, DARK_RED, shown } from '../../trips/tripRecords';
+import { DARK_GREEN, DARK_RED, shown, shownLtr } from '../../trips/tripRecords';
 import { RIDE_RED, type PanelProps } from './panelProps';
 
 /**
@@ -85,7 +85,7 @@ const TicketCard = memo(function TicketCard({ ticket, index, open }: TicketCardP
       </View>
       <Text style={styles.label}>
         {'التاريخ: '}
-        <Text style={styles.bold}>{shown(ticket.Datetime)}</Text>
+        <Text style={styles.bold}>{shownLtr(ticket.Datetime)}</Text>
       </Text>
       <Text style={styles.label}>
         {'الردود: '}
@@ -143,9 +143,9 @@ function Reply({ reply, index }: { reply: TicketReplyRecord; index: number }): R
         {'بواسطة '}
         <Text style={styles.bold}>{shown(reply.PostedBy)}</Text>
         {' بتاريخ '}
-        <Text style={styles.bold}>{shown(reply.Datetime)}</Text>
+        <Text style={styles.bold}>{shownLtr(reply.Datetime)}</Text>
       </Text>
-      <Text style={styles.comment}>{reply.Comment}</Text>
+      <Text style={[styles.comment, styles.replyComment]}>{reply.Comment}</Text>
     </View>
   );
 }
@@ -276,6 +276,7 @@ const styles = StyleSheet.create({
   trip: { fontSize: 15, color: '#000', textAlign: 'right', marginTop: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', textAlign: 'right', marginTop: 16, marginBottom: 4 },
   comment: { fontSize: 15, color: '#222', textAlign: 'right', lineHeight: 22 },
+  replyComment: { marginTop: 4 },
   reply: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#d0d0d0' },
   repliesBox: { height: 300, flexGrow: 0 },
   entry: { paddingHorizontal: 22, paddingBottom: 28 },
