@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage, type FrameLocator, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -181,6 +181,22 @@ export async function openHome(page: Page): Promise<void> {
   await expect(home.or(permission)).toBeVisible({ timeout: 15_000 });
   if (await permission.isVisible()) await permission.getByText('تخطي', { exact: true }).click();
   await expect(home).toBeVisible();
+}
+
+/**
+ * The ride map of a signed-in user, opened as this build can: by route to the
+ * service chooser, whose delivery button is the map's only way in; it waits for the
+ * area to name the customer's point (`pickup`), so the side menu has its content.
+ */
+export async function openRideMap(page: Page, user: object, pickup: string): Promise<Locator> {
+  await storeBeforeLoad(page, 'user', user);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 20_000 });
+  await openScreenByRoute(page, 'screen-FoodDeliveryScreen', 'ChooseServiceScreen');
+  await page.getByTestId('choose-delivery').click();
+  const map = page.getByTestId('screen-MapScreen');
+  await expect(map.getByTestId('ride-pickup-text')).toHaveText(pickup, { timeout: 15_000 });
+  return map;
 }
 
 export { expect };

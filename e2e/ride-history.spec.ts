@@ -1,17 +1,11 @@
-import { test, expect, shot, storeBeforeLoad, openScreenByRoute } from './fixtures';
+import { test, expect, shot, openRideMap } from './fixtures';
 
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 test.use({ geolocation: MANARA, permissions: ['geolocation'] });
 
 test('the trip log from the side menu: a running trip followed on the map with its captain, then the settings panel', async ({ page, dev }) => {
-  await storeBeforeLoad(page, 'user', { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-history' });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 20_000 });
-  // no screen of this build opens the chooser; its delivery button is the ride map's only way in
-  await openScreenByRoute(page, 'screen-FoodDeliveryScreen', 'ChooseServiceScreen');
-  await page.getByTestId('choose-delivery').click();
-  const map = page.getByTestId('screen-MapScreen');
-  await expect(map.getByTestId('ride-pickup-text')).toHaveText('دوار المنارة، رام الله', { timeout: 15_000 });
+  const user = { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-history' };
+  const map = await openRideMap(page, user, 'دوار المنارة، رام الله');
 
   // the area named its support, so the menu offers both chats and the call centre
   await map.getByTestId('ride-menu-button').click();

@@ -3,6 +3,8 @@
  * database and the food routes the map uses), and a map controller built on fakes.
  */
 import { createDevBackend, type DevBackend } from '../../dev-backend';
+import { resetAlertsForTests } from '../app/alerts';
+import { resetBackButtonForTests } from '../app/backButton';
 import { setHttpTransport } from '../services/HttpHandler';
 import type { DatabaseReference, RealtimeDb } from '../services/RealtimeDbClient';
 import type { FitOptions, LatLng, MapViewHandle, Region } from '../platform/map/types';
@@ -64,6 +66,27 @@ export function rideBackend(): { backend: DevBackend; db: CountingDb } {
   const backend = createDevBackend({ quiet: true });
   setHttpTransport(inProcessTransport(backend));
   return { backend, db: new CountingDb(inProcessDb(backend, { reconnectDelayMs: 1_000_000 })) };
+}
+
+/**
+ * The set-up of a ride test file: fake timers, no alert or back handler left from
+ * the test before, and a fresh in-process backend for each test, read through the
+ * returned object's fields.
+ */
+export function withRideBackend(): { readonly backend: DevBackend; readonly db: CountingDb } {
+  const current = {} as { backend: DevBackend; db: CountingDb };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetAlertsForTests();
+    resetBackButtonForTests();
+    Object.assign(current, rideBackend());
+  });
+  afterEach(() => {
+    setHttpTransport(null);
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+  return current;
 }
 
 export interface RideMapKit {

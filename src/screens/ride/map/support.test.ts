@@ -1,25 +1,11 @@
 import { currentAlert, resetAlertsForTests } from '../../../app/alerts';
-import { resetBackButtonForTests } from '../../../app/backButton';
-import { setHttpTransport } from '../../../services/HttpHandler';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
-import { MANARA, RIDE_USER, makeRideMap, rideBackend, settle, type CountingDb, type RideMapKit } from '../../../testing/rideMapKit';
+import { MANARA, RIDE_USER, makeRideMap, withRideBackend, settle, type RideMapKit } from '../../../testing/rideMapKit';
 import { shownMobile } from './panels/SettingsView';
 import { supportOffered } from './support';
 
-let db: CountingDb;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAlertsForTests();
-  resetBackButtonForTests();
-  ({ db } = rideBackend());
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const ride = withRideBackend();
 
 class FakeLinks {
   opened: string[] = [];
@@ -39,7 +25,7 @@ class FakeLinks {
 async function mapWith(options: { platform?: string; name?: string; answered?: boolean } = {}): Promise<{ kit: RideMapKit; links: FakeLinks }> {
   const links = new FakeLinks();
   const store = new MemoryStore({ user: JSON.stringify({ ...RIDE_USER, name: options.name ?? RIDE_USER.name }) });
-  const kit = makeRideMap(db, { platform: options.platform, store, deps: { links } });
+  const kit = makeRideMap(ride.db, { platform: options.platform, store, deps: { links } });
   kit.map.mount();
   await settle();
   if (options.answered !== false) {

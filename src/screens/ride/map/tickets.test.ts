@@ -1,34 +1,19 @@
 import { NETWORK_ERROR, currentAlert, currentToasts, resetAlertsForTests } from '../../../app/alerts';
-import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { handleBackPress } from '../../../app/backButton';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
-import type { DevBackend } from '../../../../dev-backend';
 import type { Fault } from '../../../../dev-backend/core/types';
-import { RIDE_USER, makeRideMap, rideBackend, sentTo, settle, type CountingDb, type RideMapKit } from '../../../testing/rideMapKit';
+import { RIDE_USER, makeRideMap, withRideBackend, sentTo, settle, type RideMapKit } from '../../../testing/rideMapKit';
 import { TICKET_TEXTS } from '../trips/ticketForm';
 
-let backend: DevBackend;
-let db: CountingDb;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAlertsForTests();
-  resetBackButtonForTests();
-  ({ backend, db } = rideBackend());
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const ride = withRideBackend();
 
 const SAVE = '/ride/tickets/SaveAppTicket';
 const REPLY = '/ride/tickets/AddAppReply';
 const DETAILS = 'نسيت حقيبة & مفاتيح #2 في السيارة';
 
 async function openedMap(platform = 'android', store?: MemoryStore): Promise<RideMapKit> {
-  const kit = makeRideMap(db, { platform, store });
+  const kit = makeRideMap(ride.db, { platform, store });
   kit.map.mount();
   await settle();
   return kit;
@@ -67,7 +52,7 @@ describe('the new-ticket form', () => {
   ])('a sent %s ticket: its text arrives whole as a %s, the centre notice shows and the form closes', async (kind, sentKind) => {
     const kit = await writing(kind);
     await kit.map.sendTicket();
-    expect(sentTo(backend, SAVE).map((r) => r.query)).toEqual([{ userId: '1001', orderId: '77101', type: sentKind, details: DETAILS }]);
+    expect(sentTo(ride.backend, SAVE).map((r) => r.query)).toEqual([{ userId: '1001', orderId: '77101', type: sentKind, details: DETAILS }]);
     expect(currentToasts()).toEqual([expect.objectContaining({ text: 'تم ارسال طلبك بنجاح!', position: 'center', durationMs: 2500 })]);
     expect(formShows(kit)).toBe(false);
     expect(kit.map.state.ticketDetails).toMatchObject({ input: '', buttonLoader: false });
@@ -83,31 +68,31 @@ describe('the new-ticket form', () => {
     ['answered with something not JSON', { kind: 'notJson' }, NETWORK_ERROR],
   ])('a ticket %s keeps the form with its text, says it was not sent, and the next press sends the same text', async (_, fault, message) => {
     const kit = await writing();
-    backend.faults.set(SAVE, fault, 1);
+    ride.backend.faults.set(SAVE, fault, 1);
     await kit.map.sendTicket();
     expect(currentAlert()?.message).toBe(message);
     expect(formShows(kit)).toBe(true);
     expect(kit.map.state.ticketDetails).toMatchObject({ input: DETAILS, details: DETAILS, buttonLoader: false });
     expect(currentToasts()).toEqual([]);
     await kit.map.sendTicket();
-    expect(sentTo(backend, SAVE).map((r) => r.query.details)).toEqual([DETAILS, DETAILS]);
+    expect(sentTo(ride.backend, SAVE).map((r) => r.query.details)).toEqual([DETAILS, DETAILS]);
     expect(formShows(kit)).toBe(false);
   });
 
   it('one press, one ticket: the button reads as sending until the answer, and a blank text sends nothing', async () => {
     const kit = await writing();
-    backend.faults.set(SAVE, { kind: 'delay', ms: 800 }, 1);
+    ride.backend.faults.set(SAVE, { kind: 'delay', ms: 800 }, 1);
     const first = kit.map.sendTicket();
     void kit.map.sendTicket();
     expect(kit.map.state.ticketDetails.buttonLoader).toBe(true);
     await settle(800);
     await first;
-    expect(sentTo(backend, SAVE)).toHaveLength(1);
+    expect(sentTo(ride.backend, SAVE)).toHaveLength(1);
 
     kit.map.showTicketDetails(77102, 9102, 'خالد الخطيب', 'lost');
     kit.map.tickets.setTicketText('   ');
     await kit.map.sendTicket();
-    expect(sentTo(backend, SAVE)).toHaveLength(1);
+    expect(sentTo(ride.backend, SAVE)).toHaveLength(1);
   });
 
   it.each([
@@ -132,7 +117,7 @@ describe('the new-ticket form', () => {
 
   it('an answer that comes after the form was closed leaves the next form alone', async () => {
     const kit = await writing();
-    backend.faults.set(SAVE, { kind: 'delay', ms: 800 }, 1);
+    ride.backend.faults.set(SAVE, { kind: 'delay', ms: 800 }, 1);
     const sending = kit.map.sendTicket();
     await settle(100);
     kit.map.tickets.closeTicketDetails();
@@ -150,7 +135,7 @@ describe('the new-ticket form', () => {
 describe('the ticket list and a ticket\'s replies', () => {
   it('the list loads under the loading layer and shows; a failure says so and shows nothing', async () => {
     const kit = await openedMap();
-    backend.faults.set('/ride/taxi/getUserTickets', { kind: 'delay', ms: 300 }, 1);
+    ride.backend.faults.set('/ride/taxi/getUserTickets', { kind: 'delay', ms: 300 }, 1);
     const loading = kit.map.getTicketsList();
     expect(kit.map.state.IndicatorDisplay).toBe('flex');
     await settle(300);
@@ -163,7 +148,7 @@ describe('the ticket list and a ticket\'s replies', () => {
     kit.map.tickets.closeTicketsList();
     expect(kit.map.state).toMatchObject({ TicketsListViewDisplay: 'none', ticketsList: [] });
 
-    backend.faults.set('/ride/taxi/getUserTickets', { kind: 'drop' }, 1);
+    ride.backend.faults.set('/ride/taxi/getUserTickets', { kind: 'drop' }, 1);
     await kit.map.getTicketsList();
     expect(currentAlert()?.message).toBe(NETWORK_ERROR);
     expect(kit.map.state).toMatchObject({ IndicatorDisplay: 'none', TicketsListViewDisplay: 'none' });
@@ -187,7 +172,7 @@ describe('the ticket list and a ticket\'s replies', () => {
   it('a ticket that fails to load says so and brings the list back', async () => {
     const kit = await openedMap();
     await kit.map.getTicketsList();
-    backend.faults.set('/ride/taxi/getTicketDetails', { kind: 'status', status: 500 }, 1);
+    ride.backend.faults.set('/ride/taxi/getTicketDetails', { kind: 'status', status: 500 }, 1);
     await kit.map.showAppTicketDetails('501');
     expect(currentAlert()?.message).toBe(NETWORK_ERROR);
     expect(kit.map.state).toMatchObject({ IndicatorDisplay: 'none', TicketsListViewDisplay: 'flex', TicketRepliesAndroidDisplay: 'none' });
@@ -199,20 +184,20 @@ describe('the ticket list and a ticket\'s replies', () => {
     const reply = 'ما زلت انتظر الرد & شكراً #1';
     kit.map.tickets.setReplyText(reply);
 
-    backend.faults.set(REPLY, { kind: 'drop' }, 1);
+    ride.backend.faults.set(REPLY, { kind: 'drop' }, 1);
     await kit.map.sendReply('502');
     expect(currentAlert()?.message).toBe(NETWORK_ERROR);
     expect(kit.map.state.TicketRepliesAndroidDisplay).toBe('flex');
     expect(kit.map.state.ticketReply).toMatchObject({ details: reply, buttonLoader: false });
     resetAlertsForTests();
 
-    backend.faults.set(REPLY, { kind: 'delay', ms: 500 }, 1);
+    ride.backend.faults.set(REPLY, { kind: 'delay', ms: 500 }, 1);
     const sending = kit.map.sendReply('502');
     void kit.map.sendReply('502');
     expect(kit.map.state.ticketReply.buttonLoader).toBe(true);
     await settle(500);
     await sending;
-    expect(sentTo(backend, REPLY).map((r) => r.query)).toEqual([
+    expect(sentTo(ride.backend, REPLY).map((r) => r.query)).toEqual([
       { ticketNo: '502', userId: '1001', reply },
       { ticketNo: '502', userId: '1001', reply },
     ]);

@@ -1,33 +1,18 @@
-import { NETWORK_ERROR, currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
-import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
-import { setHttpTransport } from '../../../services/HttpHandler';
-import type { DevBackend } from '../../../../dev-backend';
+import { NETWORK_ERROR, currentAlert, pressAlertButton } from '../../../app/alerts';
+import { handleBackPress } from '../../../app/backButton';
 import type { Fault } from '../../../../dev-backend/core/types';
-import { makeRideMap, rideBackend, sentTo, settle, type CountingDb, type RideMapKit } from '../../../testing/rideMapKit';
+import { makeRideMap, withRideBackend, sentTo, settle, type RideMapKit } from '../../../testing/rideMapKit';
 import { LIST_DELAY_MS, TRIP_LOG_DELAY_MS, TRIP_LOG_TEXTS } from './tripHistory';
 
-let backend: DevBackend;
-let db: CountingDb;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAlertsForTests();
-  resetBackButtonForTests();
-  ({ backend, db } = rideBackend());
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const ride = withRideBackend();
 
 const LIST = '/ride/taxi/getUserOrders';
 const FOLLOW = '/ride/taxi/getUserOrderDetails';
 
 /** An opened map with the trip log shown and its first list answered. */
 async function withTripLog(): Promise<RideMapKit> {
-  const kit = makeRideMap(db);
+  const kit = makeRideMap(ride.db);
   kit.map.mount();
   await settle();
   kit.map.history.openTripLog();
@@ -39,17 +24,17 @@ const numbers = (kit: RideMapKit) => kit.map.state.ordersList.map((t) => t.No);
 
 describe('the trip log', () => {
   it('shows, then 500 ms later asks for the trips with a spinner until they come', async () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.mount();
     await settle();
-    backend.faults.set(LIST, { kind: 'delay', ms: 1000 }, 1);
+    ride.backend.faults.set(LIST, { kind: 'delay', ms: 1000 }, 1);
     kit.map.history.openTripLog();
     await settle(TRIP_LOG_DELAY_MS);
     expect(kit.map.state.OrdersViewAndroidDisplay).toBe('flex');
     await settle(LIST_DELAY_MS - 1);
-    expect(sentTo(backend, LIST)).toHaveLength(0);
+    expect(sentTo(ride.backend, LIST)).toHaveLength(0);
     await settle(1);
-    expect(sentTo(backend, LIST).map((r) => r.query.userId)).toEqual(['1001']);
+    expect(sentTo(ride.backend, LIST).map((r) => r.query.userId)).toEqual(['1001']);
     expect(kit.map.state.loadingOrders).toBe(true);
     await settle(1000);
     expect(kit.map.state).toMatchObject({ loadingOrders: false, ordersLoadFailed: false });
@@ -63,7 +48,7 @@ describe('the trip log', () => {
   ])('%s: the network message, the spinner goes, and the list stays as it was', async (_, fault) => {
     const kit = await withTripLog();
     expect(numbers(kit)).toHaveLength(10);
-    backend.faults.set(LIST, fault, 1);
+    ride.backend.faults.set(LIST, fault, 1);
     await kit.map.getOrdersList();
     await settle();
     expect(currentAlert()?.message).toBe(NETWORK_ERROR);
@@ -72,10 +57,10 @@ describe('the trip log', () => {
   });
 
   it('a list answer that comes after the panel closed fills nothing, and an older one never overwrites a newer', async () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.mount();
     await settle();
-    backend.faults.set(LIST, { kind: 'delay', ms: 2000 }, 1);
+    ride.backend.faults.set(LIST, { kind: 'delay', ms: 2000 }, 1);
     kit.map.history.openTripLog();
     await settle(TRIP_LOG_DELAY_MS + LIST_DELAY_MS);
     kit.map.history.closeOrdersView();
@@ -85,10 +70,10 @@ describe('the trip log', () => {
 
     kit.map.history.openTripLog();
     await settle(TRIP_LOG_DELAY_MS + LIST_DELAY_MS);
-    backend.faults.set(LIST, { kind: 'delay', ms: 2000 }, 1);
+    ride.backend.faults.set(LIST, { kind: 'delay', ms: 2000 }, 1);
     const older = kit.map.getOrdersList();
     await settle();
-    backend.faults.set(LIST, { kind: 'json', body: { success: true, orders: [{ No: 1, StatusVal: 1 }] } }, 1);
+    ride.backend.faults.set(LIST, { kind: 'json', body: { success: true, orders: [{ No: 1, StatusVal: 1 }] } }, 1);
     await kit.map.getOrdersList();
     await settle(2000);
     await older;
@@ -111,7 +96,7 @@ describe('following a running trip', () => {
     const kit = await withTripLog();
     const render = jest.spyOn(kit.map, 'renderOrder');
     await expect(kit.map.loadOrder(77110)).resolves.toBe(false);
-    expect(sentTo(backend, FOLLOW).map((r) => r.query.orderId)).toEqual(['77110']);
+    expect(sentTo(ride.backend, FOLLOW).map((r) => r.query.orderId)).toEqual(['77110']);
     expect(render).toHaveBeenCalledWith(expect.objectContaining({ orderId: '77110', DriverID: '213', DriverName: 'حسن قاسم' }));
     expect(kit.map.state).toMatchObject({
       OrdersViewDisplay: 'none',
@@ -137,7 +122,7 @@ describe('following a running trip', () => {
   ])('%s: its message, and the panel stays open only when nothing was decided', async (_, orderId, fault, message, staysOpen) => {
     const kit = await withTripLog();
     const render = jest.spyOn(kit.map, 'renderOrder');
-    if (fault) backend.faults.set(FOLLOW, fault, 1);
+    if (fault) ride.backend.faults.set(FOLLOW, fault, 1);
     await expect(kit.map.loadOrder(orderId)).resolves.toBe(staysOpen);
     expect(currentAlert()?.message).toBe(message);
     expect(kit.map.state.OrdersViewAndroidDisplay).toBe(staysOpen ? 'flex' : 'none');
@@ -147,7 +132,7 @@ describe('following a running trip', () => {
   it('an answer after the panel was closed by the back button changes nothing', async () => {
     const kit = await withTripLog();
     const render = jest.spyOn(kit.map, 'renderOrder');
-    backend.faults.set(FOLLOW, { kind: 'delay', ms: 1500 }, 1);
+    ride.backend.faults.set(FOLLOW, { kind: 'delay', ms: 1500 }, 1);
     const follow = kit.map.loadOrder(77110);
     await settle(100);
     handleBackPress();
@@ -160,12 +145,12 @@ describe('following a running trip', () => {
 
   it('one follow at a time: a second press waits for the same answer', async () => {
     const kit = await withTripLog();
-    backend.faults.set(FOLLOW, { kind: 'delay', ms: 500 }, 1);
+    ride.backend.faults.set(FOLLOW, { kind: 'delay', ms: 500 }, 1);
     const first = kit.map.loadOrder(77108);
     const second = kit.map.loadOrder(77108);
     await settle(500);
     await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
-    expect(sentTo(backend, FOLLOW)).toHaveLength(1);
+    expect(sentTo(ride.backend, FOLLOW)).toHaveLength(1);
     pressAlertButton('حسناً');
     expect(currentAlert()).toBeNull();
   });

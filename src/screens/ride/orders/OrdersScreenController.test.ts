@@ -1,26 +1,12 @@
-import { NETWORK_ERROR, currentAlert, currentToasts, resetAlertsForTests } from '../../../app/alerts';
-import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { NETWORK_ERROR, currentAlert, currentToasts } from '../../../app/alerts';
+import { handleBackPress } from '../../../app/backButton';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
-import type { DevBackend } from '../../../../dev-backend';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
-import { RIDE_USER, rideBackend, sentTo, settle } from '../../../testing/rideMapKit';
+import { RIDE_USER, sentTo, settle, withRideBackend } from '../../../testing/rideMapKit';
 import { OrdersScreenController } from './OrdersScreenController';
 
-let backend: DevBackend;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAlertsForTests();
-  resetBackButtonForTests();
-  ({ backend } = rideBackend());
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const ride = withRideBackend();
 
 const LIST = '/ride/taxi/getUserOrders';
 
@@ -36,7 +22,7 @@ async function opened(store = new MemoryStore({ user: JSON.stringify(RIDE_USER) 
 describe('the trip list screen', () => {
   it('loads the stored user\'s trips once when it opens, and its close icon goes back', async () => {
     const { screen, nav } = await opened();
-    expect(sentTo(backend, LIST).map((r) => r.query)).toEqual([{ userId: '1001' }]);
+    expect(sentTo(ride.backend, LIST).map((r) => r.query)).toEqual([{ userId: '1001' }]);
     expect(screen.state).toMatchObject({ loadingOrders: false, loadFailed: false });
     expect(screen.state.ordersList.map((t) => t.No)).toHaveLength(10);
     screen.closeOrdersView();
@@ -45,13 +31,13 @@ describe('the trip list screen', () => {
 
   it('with nobody signed in asks nothing and stops its spinner', async () => {
     const { screen } = await opened(new MemoryStore());
-    expect(sentTo(backend, LIST)).toHaveLength(0);
+    expect(sentTo(ride.backend, LIST)).toHaveLength(0);
     expect(screen.state).toMatchObject({ loadingOrders: false, ordersList: [] });
     expect(currentAlert()).toBeNull();
   });
 
   it('a failed load: its own alert with the network text, then the failure with a retry that loads', async () => {
-    backend.faults.set(LIST, { kind: 'drop' }, 1);
+    ride.backend.faults.set(LIST, { kind: 'drop' }, 1);
     const { screen } = await opened();
     expect(currentAlert()).toMatchObject({ title: 'تافريل', message: NETWORK_ERROR, buttons: [{ text: 'حسناً' }], dismissible: false });
     expect(screen.state).toMatchObject({ loadingOrders: false, loadFailed: true, ordersList: [] });
@@ -72,7 +58,7 @@ describe('the trip list screen', () => {
     });
     screen.setTicketText('تركت هاتفي & شاحنه');
     await screen.sendTicket();
-    expect(sentTo(backend, '/ride/tickets/SaveAppTicket').map((r) => r.query)).toEqual([
+    expect(sentTo(ride.backend, '/ride/tickets/SaveAppTicket').map((r) => r.query)).toEqual([
       { userId: '1001', orderId: '77101', type: kind, details: 'تركت هاتفي & شاحنه' },
     ]);
     expect(currentToasts()).toEqual([expect.objectContaining({ text: 'تم ارسال طلبك بنجاح!' })]);

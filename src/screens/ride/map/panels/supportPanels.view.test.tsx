@@ -1,13 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { currentAlert, resetAlertsForTests } from '../../../../app/alerts';
-import { resetBackButtonForTests } from '../../../../app/backButton';
+import { currentAlert } from '../../../../app/alerts';
 import { useController } from '../../../../app/useController';
-import { setHttpTransport } from '../../../../services/HttpHandler';
 import { MemoryStore } from '../../../../platform/storage/MemoryStore';
-import type { DevBackend } from '../../../../../dev-backend';
-import { MANARA, RIDE_USER, makeRideMap, rideBackend, type CountingDb } from '../../../../testing/rideMapKit';
+import { MANARA, RIDE_USER, makeRideMap, withRideBackend } from '../../../../testing/rideMapKit';
 import { stackScreenProps } from '../../../../testing/stackProps';
 import { OrdersScreen } from '../../orders/OrdersScreen';
 import type { MapScreenController } from '../MapScreenController';
@@ -16,19 +13,8 @@ import { RideMapLayout } from '../RideMapLayout';
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-let backend: DevBackend;
-let db: CountingDb;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAlertsForTests();
-  resetBackButtonForTests();
-  ({ backend, db } = rideBackend());
-});
-afterEach(() => {
-  setHttpTransport(null);
-  jest.useRealTimers();
-});
+const ride = withRideBackend();
 
 /** The ride map's layout over a controller of the test kit, redrawn with its state. */
 function Layout({ map }: { map: MapScreenController }): React.JSX.Element {
@@ -37,7 +23,7 @@ function Layout({ map }: { map: MapScreenController }): React.JSX.Element {
 }
 
 async function drawnMap(platform = 'android') {
-  const kit = makeRideMap(db, { platform });
+  const kit = makeRideMap(ride.db, { platform });
   render(<Layout map={kit.map} />);
   await settle();
   return kit;
@@ -46,7 +32,7 @@ async function drawnMap(platform = 'android') {
 describe('the trip log as drawn', () => {
   it('the spinner while the list loads, then the empty text', async () => {
     const kit = await drawnMap();
-    backend.faults.set('/ride/taxi/getUserOrders', { kind: 'json', body: { success: true, orders: [] } }, 1);
+    ride.backend.faults.set('/ride/taxi/getUserOrders', { kind: 'json', body: { success: true, orders: [] } }, 1);
     act(() => kit.map.history.openTripLog());
     await settle(300);
     // before the list is asked for, the empty text
@@ -81,7 +67,7 @@ describe('the trip log as drawn', () => {
 
   it('a failed load shows the failure with its retry in place of the empty text', async () => {
     const kit = await drawnMap();
-    backend.faults.set('/ride/taxi/getUserOrders', { kind: 'drop' }, 1);
+    ride.backend.faults.set('/ride/taxi/getUserOrders', { kind: 'drop' }, 1);
     act(() => kit.map.history.openTripLog());
     await settle(800);
     expect(currentAlert()).not.toBeNull();
@@ -96,10 +82,10 @@ describe('the trip log as drawn', () => {
     const kit = await drawnMap();
     act(() => kit.map.history.openTripLog());
     await settle(800);
-    backend.faults.set('/ride/taxi/getUserOrderDetails', { kind: 'delay', ms: 1000 }, 1);
+    ride.backend.faults.set('/ride/taxi/getUserOrderDetails', { kind: 'delay', ms: 1000 }, 1);
     fireEvent.press(screen.getAllByText('متابعة الطلب')[0]);
     expect(screen.getByTestId('ride-trip-log-following')).toBeTruthy();
-    backend.faults.set('/ride/taxi/getUserOrderDetails', { kind: 'json', body: { success: false, message: 'busy' } }, 1);
+    ride.backend.faults.set('/ride/taxi/getUserOrderDetails', { kind: 'json', body: { success: false, message: 'busy' } }, 1);
     await settle(1000);
     // the delayed answer was the running trip: the panel has gone
     expect(screen.queryByTestId('ride-trip-log')).toBeNull();
@@ -128,7 +114,7 @@ describe('the ticket panels as drawn', () => {
     expect(submit).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('ride-ticket-form-android-details'), 'حقيبة');
     expect(submit).not.toBeDisabled();
-    backend.faults.set('/ride/tickets/SaveAppTicket', { kind: 'delay', ms: 500 }, 1);
+    ride.backend.faults.set('/ride/tickets/SaveAppTicket', { kind: 'delay', ms: 500 }, 1);
     fireEvent.press(submit);
     expect(submit).toHaveTextContent('جار الارسال');
     expect(submit).toBeDisabled();
@@ -144,7 +130,7 @@ describe('the ticket panels as drawn', () => {
     expect(within(panel).getByTestId('ride-replies-count')).toHaveTextContent('الردود (0)');
     expect(within(panel).getByText('لا يوجد ردود حتى الان')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('ride-reply-text'), 'أي جديد؟');
-    backend.faults.set('/ride/tickets/AddAppReply', { kind: 'delay', ms: 500 }, 1);
+    ride.backend.faults.set('/ride/tickets/AddAppReply', { kind: 'delay', ms: 500 }, 1);
     fireEvent.press(screen.getByTestId('ride-reply-send'));
     expect(screen.getByTestId('ride-reply-send')).toBeDisabled();
     await settle(500);
