@@ -30,7 +30,10 @@ export class RideTickets {
       ticket: () => host.state.ticketDetails,
       formShown: () => shows(host.state, FORMS),
       setTicket: (patch) => this.setTicket(patch),
-      closeForm: () => host.setState(hidden(FORMS)),
+      closeForm: () => {
+        host.setState(hidden(FORMS));
+        host.hideKeyboard();
+      },
       userId: () => host.state.userId,
       ride: () => host.services.ride(),
       showAlert: (text) => host.showAlertMsg(text),

@@ -2,6 +2,8 @@ import { ScreenController } from '../../../app/ScreenController';
 import { NETWORK_ERROR, showAlert } from '../../../app/alerts';
 import { addBackHandler } from '../../../app/backButton';
 import type { AppNavigation } from '../../../app/navigation/routes';
+import { keyboard as platformKeyboard } from '../../../platform/keyboard';
+import type { KeyboardEvents } from '../../../platform/keyboard/types';
 import type { KeyValueStore } from '../../../platform/storage/types';
 import type { Id } from '../../../services/records';
 import { RideBackend, rideSucceeded } from '../../../services/ride/RideBackend';
@@ -42,6 +44,7 @@ export interface OrdersScreenDeps {
   ride?: () => Pick<RideBackend, 'getUserOrders' | 'saveAppTicket'>;
   /** "ios", "android" or "web": the report form of the platform. */
   platform: string;
+  keyboard?: Pick<KeyboardEvents, 'dismiss'>;
 }
 
 /**
@@ -55,6 +58,7 @@ export class OrdersScreenController extends ScreenController<OrdersScreenState> 
   private readonly store: KeyValueStore;
   private readonly ride: () => Pick<RideBackend, 'getUserOrders' | 'saveAppTicket'>;
   private readonly sender = new TicketSender();
+  private readonly keyboard: Pick<KeyboardEvents, 'dismiss'>;
   private userId: Id | '' = '';
   private loads = 0;
   private readonly form: TicketFormHost;
@@ -65,11 +69,15 @@ export class OrdersScreenController extends ScreenController<OrdersScreenState> 
     this.store = deps.store;
     this.ride = deps.ride ?? (() => new RideBackend());
     this.isIos = deps.platform === 'ios';
+    this.keyboard = deps.keyboard ?? platformKeyboard;
     this.form = {
       ticket: () => this.state.ticketDetails,
       formShown: () => this.state.ticketFormShown,
       setTicket: (patch) => this.setState((s) => ({ ticketDetails: { ...s.ticketDetails, ...patch } })),
-      closeForm: () => this.setState({ ticketFormShown: false }),
+      closeForm: () => {
+        this.setState({ ticketFormShown: false });
+        this.keyboard.dismiss();
+      },
       userId: () => this.userId,
       ride: () => this.ride(),
       showAlert: (text) => this.showAlertMsg(text),
@@ -145,6 +153,7 @@ export class OrdersScreenController extends ScreenController<OrdersScreenState> 
   closeTicketForm = (): void => {
     this.sender.formChanged();
     this.setState({ ticketFormShown: false });
+    this.keyboard.dismiss();
   };
 
   private closeFormOnBack = (): boolean => {
