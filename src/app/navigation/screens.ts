@@ -1,6 +1,4 @@
-import type React from 'react';
-import type { RouteName } from './routes';
-import type { ScreenProps } from './screenProps';
+import type { ScreenTable } from './screenProps';
 import { SplashScreen } from '../../screens/launch/SplashScreen';
 import { SearchScreen } from '../../screens/catalogue/search/SearchScreen';
 import { CategoryScreen } from '../../screens/catalogue/search/CategoryScreen';
@@ -34,9 +32,11 @@ import { JawwalPayConfirmPaymentScreen } from '../../screens/account/payments/wa
 import { TimeSlotsScreen } from '../../screens/account/payments/timeSlots/TimeSlotsScreen';
 import { JawwalEveningMealsScreen } from '../../screens/account/payments/eveningMeals/JawwalEveningMealsScreen';
 
-type ScreenTable = { [K in RouteName]: React.ComponentType<ScreenProps<K>> | React.ComponentType };
-
-/** The component of every route; one line a screen. */
+/**
+ * The component of every route; one line a screen. The phones load every screen
+ * here, before start-up; the browser's twin (screens.web.ts) fetches the later
+ * screens lazily and must name the same screens (screens.test.ts checks).
+ */
 export const SCREENS: ScreenTable = {
   SplashScreen,
   ChooseServiceScreen,

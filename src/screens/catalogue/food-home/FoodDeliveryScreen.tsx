@@ -5,6 +5,7 @@ import { useThemeColor } from '../../../app/theme';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import { useFocusReport } from '../../../app/navigation/useFocusReport';
+import { usePreloadLateScreens } from '../../../app/navigation/lazyScreen';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { storage } from '../../../platform/storage';
 import { location } from '../../../platform/location';
@@ -43,6 +44,8 @@ export function FoodDeliveryScreen({ navigation, services }: FoodDeliveryScreenP
       }),
   );
   useFocusReport(navigation, home.setFocused);
+  // In the browser the later screens' code comes in once the home's content is drawn.
+  usePreloadLateScreens(!state.loading);
   const color = useThemeColor();
   // The channel is read at every drawing, as the support button and channel row follow it.
   const channel = AppGlobals.userChannel;

@@ -1,0 +1,101 @@
+import React, { Suspense, lazy, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen's props
+type AnyScreen = React.ComponentType<any>;
+
+/** A screen whose code is fetched the first time it is drawn (or preloaded before). */
+export type LazyScreen<C extends AnyScreen> = React.ComponentType<React.ComponentProps<C>> & {
+  /** Fetches the screen's code; resolves to the screen. A failed fetch is tried afresh next time. */
+  load(): Promise<C>;
+};
+
+// Every lazy screen, in the order the route table names them (most likely next first).
+const lateScreens: Array<{ load(): Promise<unknown> }> = [];
+
+/**
+ * The browser's route table loads the screens a user meets later in chunks of
+ * their own, so a start fetches and runs only what the first screens need.
+ * Once the code is in, the screen draws straight away; until then (only when it
+ * was not preloaded) a plain white card stands in. A failed fetch reaches the
+ * screen's error boundary, whose retry fetches again.
+ */
+export function lazyScreen<C extends AnyScreen>(load: () => Promise<C>): LazyScreen<C> {
+  type P = React.ComponentProps<C>;
+  let loaded: C | null = null;
+  let pending: Promise<C> | null = null;
+
+  const fetchScreen = (): Promise<C> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        pending = null;
+        // React keeps a lazy component's failure: the next mount gets a fresh one.
+        Deferred = deferred();
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const deferred = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
+  let Deferred = deferred();
+
+  function Screen(props: P): React.JSX.Element {
+    // Chosen once: a screen drawn through the lazy component stays under it (else it would be created afresh).
+    const [Drawn] = useState<AnyScreen>(() => loaded ?? Deferred);
+    return (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Drawn {...props} />
+      </Suspense>
+    );
+  }
+  const screen = Object.assign(Screen, { load: fetchScreen });
+  lateScreens.push(screen);
+  return screen;
+}
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+
+let preloading: Promise<void> | null = null;
+
+/**
+ * Fetches every lazy screen's code, one at a time in the page's idle moments, so
+ * the screens open without a blank card later. Once per app; nothing when the
+ * route table has no lazy screen (the phones load every screen at start).
+ */
+export function preloadLateScreens(): Promise<void> {
+  preloading ??= (async () => {
+    for (const screen of lateScreens) {
+      await idle();
+      // a chunk that fails now is fetched again when its screen opens
+      await screen.load().catch(() => undefined);
+    }
+  })();
+  return preloading;
+}
+
+// The home waits this long at most for its first content before preloading anyway.
+const PRELOAD_AT_LATEST_MS = 5000;
+
+/** Preloads the late screens once `ready` (the screen's first content is drawn), or a few seconds after mounting. */
+export function usePreloadLateScreens(ready: boolean): void {
+  useEffect(() => {
+    if (lateScreens.length === 0) return undefined;
+    if (ready) {
+      void preloadLateScreens();
+      return undefined;
+    }
+    const timer = setTimeout(() => void preloadLateScreens(), PRELOAD_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
