@@ -44,6 +44,8 @@ export interface CartViewHandle {
   showConfirmModal(afterSignIn?: boolean): void | Promise<void>;
   /** The confirmation overlay is open over the sheet. */
   readonly confirmModalShown: boolean;
+  /** An order is being sent or a saved card charged: no way out of the checkout until it answers. */
+  readonly orderUnderWay: boolean;
   /** Closes the confirmation overlay; the sheet stays. */
   hideConfirmModal(): void;
 }

@@ -310,7 +310,7 @@ describe('the return after sign-in', () => {
       selectedArea: null,
     };
     AppGlobals.cartView = cartOpen
-      ? { showConfirmModal: (a) => void calls.push(`showConfirmModal(${String(a)})`), confirmModalShown: false, hideConfirmModal: () => undefined }
+      ? { showConfirmModal: (a) => void calls.push(`showConfirmModal(${String(a)})`), confirmModalShown: false, orderUnderWay: false, hideConfirmModal: () => undefined }
       : null;
     return calls;
   }

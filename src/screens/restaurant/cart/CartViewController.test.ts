@@ -391,6 +391,24 @@ describe('sending the order', () => {
     expect(getRunningOrders).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a cash order sent', 'cash', '/menuro/addKestroFoodAppOrder'],
+    ['a saved card charged', 'visa-411111******1111', '/menuro/ChargeCard'],
+  ])('%s: under way until its answer, which reaches the menu even after the sheet closed', async (_name, method, route) => {
+    backend.faults.set(route, { kind: 'delay', ms: 3000 }, 1);
+    const { cart, host } = await opened(method);
+    const sent = method === 'cash' ? cart.sendOrder(POINT, '', null, null, 1, null) : cart.BOPCharge(POINT, '', null, null, 1, null);
+    await settle();
+    if (method !== 'cash') pressAlertButton('تأكيد');
+    await settle();
+    expect(cart.orderUnderWay).toBe(true);
+    cart.unmount();
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(sent).resolves.toBe('closed');
+    expect(cart.orderUnderWay).toBe(false);
+    expect(host.sent).toEqual([[50001, 80001]]);
+  });
+
   it('no stored user: nothing is sent, charged or opened', async () => {
     const { cart, nav } = await opened('visa-411111******1111', null);
     await expect(cart.sendOrder(POINT, '', null, null, 1, null)).resolves.toBe('stayed');

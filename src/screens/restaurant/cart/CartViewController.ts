@@ -209,6 +209,8 @@ export class CartViewController extends ScreenController<CartViewState> implemen
   private readonly loadSeq = { offer: 0, prepareTime: 0, tokens: 0, balance: 0 };
   /** One confirm step at a time, from the press (or the sign-in's return) to its end. */
   private confirming = false;
+  /** Sends and charges whose answer has not come yet. */
+  private ordersUnderWay = 0;
 
   constructor(deps: CartViewDeps) {
     super(initialCartViewState(deps.props().persons, deps.platform));
@@ -438,11 +440,17 @@ export class CartViewController extends ScreenController<CartViewState> implemen
     const user = await this.user();
     if (!user || this.isClosed) return 'stayed';
     this.setState({ btnDisabled: true });
-    const answer = await this.clients.orders().sendOrder(this.buildOrder(user, point, details, terms, this.state.paymentMethod));
-    if (this.isClosed) return 'closed';
+    const answer = await this.underWay(() =>
+      this.clients.orders().sendOrder(this.buildOrder(user, point, details, terms, this.state.paymentMethod)),
+    );
     if (answer?.success === true && answer.orderId != null) {
-      this.setState({ showConfirmModal: false });
+      // made: the home takes it, also when the sheet was closed meanwhile
+      if (!this.isClosed) this.setState({ showConfirmModal: false });
       this.props().orderSent(answer.orderId, answer.deliveryOrderId);
+      return 'closed';
+    }
+    if (this.isClosed) {
+      void AppGlobals.mainScreen?.getRunningOrders?.();
       return 'closed';
     }
     this.setState({ btnDisabled: false, showConfirmModal: false });
@@ -489,8 +497,15 @@ export class CartViewController extends ScreenController<CartViewState> implemen
     if (!user || this.isClosed) return 'stayed';
     this.setState({ disablePaymentConfirmBtn: true, btnDisabled: true });
     const order = this.buildOrder(user, point, details, terms, card.method);
-    const outcome = await sendCharge(this.clients.wallet(), { userId: user.userId, token: card.token, amount, order, channelId: null, tsId: null });
-    if (this.isClosed) return 'closed';
+    const outcome = await this.underWay(() =>
+      sendCharge(this.clients.wallet(), { userId: user.userId, token: card.token, amount, order, channelId: null, tsId: null }),
+    );
+    if (this.isClosed) {
+      // paid: the home takes the order, also when the sheet was closed meanwhile
+      if (outcome.kind === 'paid') this.props().orderSent(outcome.orderId, outcome.deliveryOrderId);
+      else if (outcome.kind === 'unknown') void AppGlobals.mainScreen?.getRunningOrders?.();
+      return 'closed';
+    }
     switch (outcome.kind) {
       case 'paid':
         this.setState({ showConfirmModal: false, disablePaymentConfirmBtn: false });
@@ -549,6 +564,20 @@ export class CartViewController extends ScreenController<CartViewState> implemen
 
   get confirmModalShown(): boolean {
     return this.state.showConfirmModal;
+  }
+
+  get orderUnderWay(): boolean {
+    return this.ordersUnderWay > 0;
+  }
+
+  /** Runs the request of a send or a charge; the menu's back press waits for its answer. */
+  private async underWay<T>(request: () => Promise<T>): Promise<T> {
+    this.ordersUnderWay += 1;
+    try {
+      return await request();
+    } finally {
+      this.ordersUnderWay -= 1;
+    }
   }
 
   closeConfirmModal = (): void => {

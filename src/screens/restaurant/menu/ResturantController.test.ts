@@ -278,17 +278,19 @@ describe('leaving', () => {
     expect(nav.names).toEqual(['FoodDeliveryScreen']);
   });
 
-  it('cancelling the purchase from over a product list leaves the list and the menu', async () => {
+  it('a back press over a product list goes back to the menu: no question, the cart kept', async () => {
     const { menu, nav } = await withCart();
     menu.gotoCategory('شاورما', []);
-    expect(handleBackPress()).toBe(true);
-    pressAlertButton('الغاء عملية الشراء');
-    expect(nav.names).toEqual(['FoodDeliveryScreen']);
+    // nobody takes it: the navigator closes the list, as its back arrow does
+    expect(handleBackPress()).toBe(false);
+    expect(currentAlert()).toBeNull();
+    expect(nav.names).toEqual(['FoodDeliveryScreen', 'ResturantScreen', 'ProductsCategoryScreen']);
+    expect(menu.state.cart).toHaveLength(1);
   });
 });
 
 describe('the back chain', () => {
-  type Given = 'jawwal' | 'visa' | 'addLocation' | 'locations' | 'confirm' | 'confirmClosed' | 'sheet' | 'product' | 'cart' | 'noEntry';
+  type Given = 'jawwal' | 'visa' | 'addLocation' | 'locations' | 'sending' | 'confirm' | 'confirmClosed' | 'sheet' | 'product' | 'cart' | 'noEntry';
   const ALL: Given[] = ['jawwal', 'visa', 'addLocation', 'locations', 'confirm', 'sheet', 'product', 'cart'];
 
   it.each<[string, Given[], RouteName | undefined, string | null]>([
@@ -300,7 +302,9 @@ describe('the back chain', () => {
     ['a sheet whose overlay is closed closes', ['confirmClosed', 'sheet', 'product', 'cart'], 'ResturantScreen', 'showCart=false'],
     ['then the product dialog', ['product', 'cart'], 'ResturantScreen', 'product=null'],
     ['then the question before leaving a cart', ['cart'], 'ResturantScreen', 'leave question'],
-    ['the question also over the product grid', ['cart'], 'ProductsCategoryScreen', 'leave question'],
+    ['over the product grid the navigator closes the grid, the cart kept', ['cart'], 'ProductsCategoryScreen', null],
+    ['over the product search too', ['sheet', 'product', 'cart'], 'RestaurantSearchScreen', null],
+    ['an order under way: the press is taken and nothing closes', ['sending', 'confirm', 'sheet', 'cart'], 'ResturantScreen', 'nothing'],
     ['nothing open: the navigator closes the menu', [], 'ResturantScreen', null],
     ['nothing open over the product search: the navigator closes it', [], 'RestaurantSearchScreen', null],
     ['not beneath the sign-in screen, which has back handling of its own', ['sheet', 'cart'], 'LoginScreen', null],
@@ -319,6 +323,7 @@ describe('the back chain', () => {
       AppGlobals.cartView = {
         showConfirmModal: () => undefined,
         confirmModalShown: given.includes('confirm'),
+        orderUnderWay: given.includes('sending'),
         hideConfirmModal: () => void calls.push('hideConfirmModal'),
       };
     }
@@ -334,7 +339,7 @@ describe('the back chain', () => {
     if (menu.state.product !== before.product) calls.push(`product=${String(menu.state.product)}`);
     if (currentAlert()?.title === 'سلة الشراء ليست فارغة') calls.push('leave question');
     expect(consumed).toBe(acts !== null);
-    expect(calls).toEqual(acts === null ? [] : [acts]);
+    expect(calls).toEqual(acts === null || acts === 'nothing' ? [] : [acts]);
   });
 
   it('one press on the sign-in screen over the cart sheet leaves the sheet open', async () => {

@@ -376,6 +376,8 @@ export class ResturantController extends ScreenController<ResturantState> implem
 
   private runBackStep(step: BackStep): void {
     switch (step) {
+      case 'orderUnderWay':
+        return;
       case 'jawwalPayScreen':
       case 'visaMasterCardScreen':
       case 'addLocationScreen':

@@ -22,6 +22,7 @@ export const SERVED_TOP_SCREENS: ReadonlySet<RouteName> = new Set<RouteName>([
 ]);
 
 export type BackStep =
+  | 'orderUnderWay'
   | 'jawwalPayScreen'
   | 'visaMasterCardScreen'
   | 'addLocationScreen'
@@ -48,6 +49,12 @@ type ChainGlobals = Pick<
  * press to the navigator: the payment and address screens first, then the layers
  * of the menu from the top down, and last the question before leaving a cart.
  * `menu` is the screen held as `resturantScreen` (null when that entry is empty).
+ *
+ * The menu's own layers answer only while the menu itself is the top screen: over
+ * the product grid or the product search a press closes that list, as its back
+ * arrow does, rather than asking whether to drop the cart. While the cart sends or
+ * charges an order the press is taken and nothing closes, so the answer still
+ * finds the sheet that asked.
  */
 export function backStep(globals: ChainGlobals, menu: MenuLayers | null, topScreen?: RouteName): BackStep | null {
   if (topScreen !== undefined && !SERVED_TOP_SCREENS.has(topScreen)) return null;
@@ -55,6 +62,8 @@ export function backStep(globals: ChainGlobals, menu: MenuLayers | null, topScre
   if (globals.visaMasterCardScreen) return 'visaMasterCardScreen';
   if (globals.addLocationScreen) return 'addLocationScreen';
   if (globals.locationsListScreen) return 'locationsListScreen';
+  if (topScreen !== undefined && topScreen !== 'ResturantScreen') return null;
+  if (globals.cartView?.orderUnderWay) return 'orderUnderWay';
   if (globals.cartView?.confirmModalShown) return 'confirmModal';
   if (!menu) return null;
   if (menu.showCart) return 'cartSheet';
