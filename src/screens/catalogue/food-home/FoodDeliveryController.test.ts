@@ -471,6 +471,34 @@ describe('mended faults', () => {
     expect(handleBackPress()).toBe(false);
   });
 
+  it('shown again after a sign-in above it, the home takes the user with their points and running orders; after a sign-out it drops them', async () => {
+    cannedHome(backend, {
+      balance: { success: true, balance: 85.5, points: 1240, pointsValue: 62 },
+      running: { success: true, orders: [{ id: 50001, name: 'شاورما الريم' }] },
+    });
+    const store = new MemoryStore();
+    const { home } = await start(makeHome({ store }));
+    expect(requestsTo(backend, 'balance')).toHaveLength(0);
+    // the cart's confirmation (or a list entry) signs in over the home
+    home.setFocused(false);
+    await store.setItem('user', JSON.stringify(USER));
+    home.setFocused(true);
+    await settle();
+    expect(home.state).toMatchObject({ user: USER, userPoints: 1240, existOrders: [{ id: 50001 }] });
+    expect(requestsTo(backend, 'balance').map((r) => r.body)).toEqual([{ id: 7 }]);
+    expect(requestsTo(backend, 'token')).toHaveLength(1);
+    // shown again with the same user: nothing more is asked
+    home.setFocused(false);
+    home.setFocused(true);
+    await settle();
+    expect(requestsTo(backend, 'balance')).toHaveLength(1);
+    home.setFocused(false);
+    await store.removeItem('user');
+    home.setFocused(true);
+    await settle();
+    expect(home.state).toMatchObject({ user: null, userPoints: '', existOrders: [] });
+  });
+
   it('an optional notice takes no back press and closes', async () => {
     cannedHome(backend, { version: { success: true, updateNeeded: true, isUpdateRequired: false } });
     const { home } = await start(makeHome());

@@ -594,11 +594,26 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
     this.setState({ showAnnouncement: false });
   };
 
+  /** Whether the stored user has been read once (the start asks for its points and orders itself). */
+  private userRead = false;
+
   loadUser = async (): Promise<void> => {
     try {
       const user = await readStoredUser(this.store);
       if (this.isClosed) return;
-      if (user) this.setState({ user });
+      const firstRead = !this.userRead;
+      this.userRead = true;
+      if (user) {
+        const newcomer = !firstRead && !sameId(this.state.user?.userId, user.userId);
+        this.setState({ user });
+        // signed in meanwhile (from the cart, a list entry or the points pill): the start
+        // asked for nobody's points, orders or channel, so ask now for this user
+        if (newcomer) {
+          void this.getUserBalance();
+          void this.getRunningOrders();
+          void this.saveFCMToken();
+        }
+      }
       // signed out meanwhile: the last user's points, orders and channel row go with them
       else if (this.state.user) this.setState({ user: null, userPoints: '', userBalance: '', userPointsValue: '', existOrders: [], customChannelCategory: [] });
     } catch {
@@ -606,9 +621,15 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
     }
   };
 
-  /** Focus events of the navigator: the home is shown, or another screen covers it. */
+  /**
+   * Focus events of the navigator: the home is shown, or another screen covers it.
+   * Shown again, it reads the stored user anew: a sign-in or sign-out on a screen
+   * above may have changed it.
+   */
   setFocused = (focused: boolean): void => {
-    if (focused !== this.state.focused) this.setState({ focused });
+    if (focused === this.state.focused) return;
+    this.setState({ focused });
+    if (focused) void this.loadUser();
   };
 
   // Navigation
