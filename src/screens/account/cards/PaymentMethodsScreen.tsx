@@ -10,7 +10,7 @@ import { accountScreenDeps } from '../accountScreenDeps';
 import type { SavedPaymentMethod } from '../../../services/food';
 import { AccountHeader } from '../AccountHeader';
 import type { AccountDeps } from '../AccountController';
-import { LoadFailedLine } from '../LoadFailedLine';
+import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { PaymentMethodsController, type PaymentMethodsState } from './PaymentMethodsController';
 import { CARD_ROW_LENGTH, PlatformPaymentMethodRow } from './PaymentMethodRow';
 import { CARDS_TEXTS as T } from './cardsTexts';

@@ -8,7 +8,7 @@ import { useController } from '../../../app/useController';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { accountScreenDeps } from '../accountScreenDeps';
 import { twoDecimals } from '../../../services/money';
-import { LoadFailedLine } from '../LoadFailedLine';
+import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { PointsController, type PointsDeps, type PointsState } from './PointsController';
 import { POINTS_TEXTS as T } from './pointsTexts';
 

@@ -9,7 +9,7 @@ import { accountScreenDeps } from '../accountScreenDeps';
 import { APP_VERSION } from '../../../services/Settings';
 import { formatShekelWord } from '../../../services/money';
 import { AccountHeader } from '../AccountHeader';
-import { LoadFailedLine } from '../LoadFailedLine';
+import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { ProfileController, pointsText, shownPhone, type ProfileDeps, type ProfileState } from './ProfileController';
 import { PROFILE_TEXTS as T } from './profileTexts';
 

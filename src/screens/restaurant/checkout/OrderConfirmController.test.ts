@@ -389,6 +389,37 @@ describe('confirming', () => {
     expect(calls[0][1].slice(2, 4)).toEqual([null, null]);
   });
 
+  it.each([
+    ['a server error', { kind: 'status' as const, status: 500 }],
+    ['no answer', { kind: 'drop' as const }],
+  ])('an offer that meets %s: the failure with a retry, nothing sent until the retry brings the discount', async (_name, fault) => {
+    backend.faults.set('/menuro/getCheckoutData', fault, 1);
+    const { modal, calls } = await opened();
+    expect(modal.state).toMatchObject({ offerLoad: 'failed', applyOffer: false, discount: 0 });
+    expect(modal.waitsForOffer).toBe(true);
+    modal.setAddressDetails('الطابق 2');
+    modal.pressConfirm();
+    await settle();
+    expect(calls).toEqual([]);
+    modal.retryCheckoutData();
+    expect(modal.state.offerLoad).toBe('loading');
+    await settle();
+    expect(modal.state).toMatchObject({ offerLoad: 'loaded', applyOffer: true, discount: '10.0' });
+    modal.pressConfirm();
+    await settle();
+    expect(calls.map(([op, args]) => [op, args.slice(2, 4)])).toEqual([['sendOrder', ['10.0', 501]]]);
+  });
+
+  it('the time-slot route carries no offer and does not wait for one', async () => {
+    backend.faults.set('/menuro/getCheckoutData', { kind: 'status', status: 500 }, 1);
+    const { modal, calls } = await opened({ channelId: 20, paymentMethod: 'visa' });
+    expect(modal.state.offerLoad).toBe('failed');
+    modal.setAddressDetails('x');
+    modal.pressConfirm();
+    await settle();
+    expect(calls.map(([op]) => op)).toEqual(['sendToPaymentScreen']);
+  });
+
   it('a payment screen above keeps the button disabled until the overlay is shown again', async () => {
     const { modal, calls } = await opened({ paymentMethod: 'visa', exit: 'opened' });
     modal.setAddressDetails('x');

@@ -62,6 +62,8 @@ export interface OrderConfirmState {
   pinLocationTxt: string;
   appleReview: boolean;
   offer: CheckoutOffer | null;
+  /** The branch's offer: asked, answered, or not answered (then the amounts may lack its discount). */
+  offerLoad: 'loading' | 'loaded' | 'failed';
   discount: Discount;
   applyOffer: boolean;
   prepareTime: PrepareTime;
@@ -87,6 +89,7 @@ export function initialConfirmState(): OrderConfirmState {
     pinLocationTxt: CONFIRM_TEXTS.pinPosition,
     appleReview: false,
     offer: null,
+    offerLoad: 'loading',
     discount: 0,
     applyOffer: false,
     prepareTime: IMMEDIATELY,
@@ -229,6 +232,7 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   /** Loads the branch's offer (again after a sign-in) and works out its discount. */
   async getCheckoutData(): Promise<void> {
     const seq = ++this.offerSeq;
+    if (this.state.offerLoad !== 'loading') this.setState({ offerLoad: 'loading' });
     let user = null;
     try {
       user = await readStoredUser(this.store);
@@ -236,10 +240,28 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
       user = null;
     }
     const answer = await this.clients.offers().getCheckoutData(user?.userId ?? null, this.props().branch);
-    if (this.isClosed || seq !== this.offerSeq || !answer) return;
-    this.setState({ offer: checkoutOffer(answer) });
+    if (this.isClosed || seq !== this.offerSeq) return;
+    if (!answer) {
+      this.setState({ offerLoad: 'failed' });
+      return;
+    }
+    this.setState({ offer: checkoutOffer(answer), offerLoad: 'loaded' });
     this.validateOffer();
     this.calculateDiscount();
+  }
+
+  /** The failed offer's retry. */
+  retryCheckoutData = (): void => {
+    void this.getCheckoutData();
+  };
+
+  /**
+   * An order that carries the offer waits until the offer is known: sent while it is
+   * asked for, or after it went unanswered, it would go without the customer's discount.
+   * The time-slot route carries no offer.
+   */
+  get waitsForOffer(): boolean {
+    return this.props().channelId == null && this.state.offerLoad !== 'loaded';
   }
 
   validateOffer(): void {
@@ -427,7 +449,7 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
 
   /** The confirm button: in the Ramadan mode the prepare time is asked first (not for a channel restaurant). */
   pressConfirm = (): void => {
-    if (this.inFlight || this.isClosed) return;
+    if (this.inFlight || this.isClosed || this.waitsForOffer) return;
     this.inFlight = true;
     this.setState({ disableSendBtn: true });
     if (this.state.ramadanModeActive && this.props().channelId == null) {

@@ -11,6 +11,7 @@ import type { MapViewHandle } from '../../../platform/map';
 import { storage } from '../../../platform/storage';
 import { DELIVERY } from '../../../services/orderAmounts';
 import { MAP_LABEL_RED } from '../../../widgets/MapLabel';
+import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { PrepareTimeDialog } from '../cart/PrepareTimeDialog';
 import { amountRows, pinText } from './checkoutRules';
 import { CONFIRM_TEXTS } from './checkoutTexts';
@@ -142,10 +143,11 @@ export function OrderConfirmModal(props: OrderConfirmModalProps): React.JSX.Elem
             </>
           ) : null}
           <AmountsCard rows={rows} color={color} />
+          {state.offerLoad === 'failed' ? <LoadFailedLine testID="confirm-offer-failed" retry={modal.retryCheckoutData} color={color} /> : null}
           <ServiceTabs serviceType={state.serviceType} color={color} onChange={modal.selectServiceType} />
           <Text style={styles.note}>{CONFIRM_TEXTS.cannotCancel}</Text>
         </ScrollView>
-        <SendButton label={modal.renderConfirmBtn()} color={color} disabled={state.disableSendBtn} onPress={modal.pressConfirm} serviceType={state.serviceType} />
+        <SendButton label={modal.renderConfirmBtn()} color={color} disabled={state.disableSendBtn || modal.waitsForOffer} onPress={modal.pressConfirm} serviceType={state.serviceType} />
       </Animated.View>
       {state.showPrepareTimeDialog ? (
         <PrepareTimeDialog key={modal.prepareTimeOpenings} setPrepareTime={modal.setPrepareTime} close={modal.closePrepareTimeDialog} />

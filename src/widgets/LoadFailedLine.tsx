@@ -1,10 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '../../widgets/icons';
-import { Text } from '../../app/Text';
-
-/** The standard text of a failed load. */
-export const LOAD_FAILED = 'حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى';
+import { MaterialIcons } from './icons';
+import { Text } from '../app/Text';
+import { NETWORK_ERROR } from '../app/alerts';
 
 export interface LoadFailedLineProps {
   retry: () => void;
@@ -12,11 +10,11 @@ export interface LoadFailedLineProps {
   testID?: string;
 }
 
-/** A failed load: the standard text, which asks again when tapped. */
+/** A failed load inside a screen that stays usable: the standard text, which asks again when tapped. */
 export function LoadFailedLine({ retry, color = '#666', testID = 'load-failed' }: LoadFailedLineProps): React.JSX.Element {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={retry} style={styles.box} hitSlop={8}>
-      <Text style={[styles.text, { color }]}>{LOAD_FAILED}</Text>
+      <Text style={[styles.text, { color }]}>{NETWORK_ERROR}</Text>
       <MaterialIcons name="refresh" size={24} color={color} style={styles.retry} />
     </Pressable>
   );
