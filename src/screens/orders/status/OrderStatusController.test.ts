@@ -150,6 +150,26 @@ describe('the order status screen', () => {
     expect(backend.open).toBe(0);
   });
 
+  it('an unanswered poll says so until one answers; its retry asks at once and the polls stay one at a time', async () => {
+    const { status, backend } = open();
+    await backend.answer(answerWith(['sent']));
+    expect(status.state.pollFailed).toBe(false);
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    await backend.answer(null);
+    expect(status.state.pollFailed).toBe(true);
+    // the steps it had stay
+    expect(steps(status)[0]).toBe('sent:active');
+    status.retry();
+    status.retry();
+    expect(backend.asked).toHaveLength(3);
+    await backend.answer(answerWith(['sent', 'assigned']));
+    expect(status.state.pollFailed).toBe(false);
+    // the retry's answer set the next tick; the one the failed poll had set is gone
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    expect(backend.asked).toHaveLength(4);
+    expect(backend.open).toBe(1);
+  });
+
   it('holds the courier from the "started" step and opens the tracking map with it; nothing before', async () => {
     const { status, backend, nav } = open();
     await backend.answer(answerWith(['sent', 'assigned']));

@@ -27,6 +27,8 @@ export interface OrderStatusState {
   driver: CourierRecord | null;
   orderId: Id | '';
   showCart: boolean;
+  /** The last poll got no answer: the screen may be out of date (the polls go on). */
+  pollFailed: boolean;
 }
 
 export function initialOrderStatusState(): OrderStatusState {
@@ -44,6 +46,7 @@ export function initialOrderStatusState(): OrderStatusState {
     driver: null,
     orderId: '',
     showCart: false,
+    pollFailed: false,
   };
 }
 
@@ -118,6 +121,7 @@ export class OrderStatusController extends ScreenController<OrderStatusState> {
       this.inFlight = false;
     }
     if (this.isClosed || !this.polling) return;
+    if ((answer === null) !== this.state.pollFailed) this.setState({ pollFailed: answer === null });
     this.apply(answer);
     if (this.finished) this.stopPolling();
     else this.timer = this.later(POLL_MS, () => void this.getEvents(orderId));
@@ -151,6 +155,14 @@ export class OrderStatusController extends ScreenController<OrderStatusState> {
     this.cancelLater(this.timer);
     this.timer = null;
   }
+
+  /** The failure line's retry: asks at once instead of at the next tick, still one poll at a time. */
+  retry = (): void => {
+    if (this.inFlight || !this.polling || this.isClosed) return;
+    this.cancelLater(this.timer);
+    this.timer = null;
+    void this.getEvents(this.state.orderId === '' ? this.params.id : this.state.orderId);
+  };
 
   /** Opens the tracking map with the held courier; nothing before the courier has started. */
   track = (): void => {

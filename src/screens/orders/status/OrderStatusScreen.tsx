@@ -8,6 +8,7 @@ import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { formatShekelWord } from '../../../services/money';
 import { MaterialIcons } from '../../../widgets/icons';
+import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { OrderRestaurantCard } from '../OrderRestaurantCard';
 import { OrderDetailsPanel } from './OrderDetailsPanel';
 import { OrderStepCard } from './OrderStepCard';
@@ -56,6 +57,7 @@ export function OrderStatusScreen({ navigation, route, services, layout = IOS ? 
         name={state.name}
         detail={orderNumberLine(state)}
       />
+      {state.pollFailed ? <LoadFailedLine testID="order-poll-failed" retry={screen.retry} color={color} /> : null}
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
         {state.timeSlot != null ? (
           <Text testID="order-time-slot" style={styles.timeSlot}>
