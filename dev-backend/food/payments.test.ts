@@ -162,6 +162,17 @@ describe('payments', () => {
       expect(await runningOrders()).toEqual([]);
     });
 
+    it.each([
+      ['a wholly covered evening meal is the company’s: the wallet keeps its balance', 703, 2300, true, 20],
+      ['a meal above the contribution is the wallet’s, which cannot pay it', 703, 3400, false, 20],
+      ['a slot without evening meals is the wallet’s', 701, 1500, true, 5],
+    ])('%s', async (_name, tsId, amount, paid, balance) => {
+      const order = sampleOrderText({ store: 20, branch: 120, customer: { userId: 1002, name: 'سارة منصور', phone: '0568765432', address: '' } });
+      const answer = await post('/menuro/ChargeCard', { userId: 1002, token: 'kestropay', amount, order, channelId: 7, tsId });
+      expect(answer).toMatchObject({ success: paid });
+      expect((await post('/menuro/getUserBalance', { id: 1002 })).balance).toBe(balance);
+    });
+
     it('take the own wallet balance in agorot and create the order', async () => {
       const paid = await post('/menuro/ChargeCard', { userId: 1001, token: 'kestropay', amount: 3450, order: sampleOrderText() });
       expect(paid).toMatchObject({ success: true, orderId: expect.any(Number) });

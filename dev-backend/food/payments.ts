@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DevRequest, Route } from '../core/types';
-import type { SavedCard } from './data';
+import { findChannel, findSlot, type SavedCard } from './data';
 import {
   brandOf,
   cardPage,
@@ -33,6 +33,17 @@ function cardLogo(req: DevRequest, brand: string | null): string {
  * Every payment route of the food backend, and the hosted pages that stand in for
  * the card gateway and CyberSource. A call that pays creates the order.
  */
+/**
+ * A charge of an evening-meal slot that the channel's contribution covers whole:
+ * the evening-meal screen charges such a meal with the word "kestropay".
+ */
+function coveredEveningMeal(channelId: unknown, tsId: unknown, agorot: number): boolean {
+  const channel = findChannel(channelId);
+  const slot = findSlot(tsId);
+  if (!channel || !slot || !channel.eveningMealsEnabled || !slot.eveningMealsEnabled || channel.contribution <= 0) return false;
+  return agorot <= channel.contribution * 100 + 1e-6;
+}
+
 export function paymentRoutes(state: () => FoodState, origin: () => string): Route[] {
   const placeOrder = (
     orderText: unknown,
@@ -174,8 +185,10 @@ export function paymentRoutes(state: () => FoodState, origin: () => string): Rou
         if (!account) return refused('unknown_user');
         if (!wholeAgorot(amount)) return refused('invalid_amount');
         let card: SavedCard | undefined;
+        // a wholly covered evening meal is the company's to pay, not the own wallet's
+        const byCompany = token === 'kestropay' && coveredEveningMeal(body.channelId, body.tsId, amount);
         if (token === 'kestropay') {
-          if (account.balance * 100 + 1e-6 < amount) return refused('no_balance');
+          if (!byCompany && account.balance * 100 + 1e-6 < amount) return refused('no_balance');
         } else {
           card = account.cards.find((c) => c.mask === token);
           if (!card) return refused('unknown_card');
@@ -183,7 +196,7 @@ export function paymentRoutes(state: () => FoodState, origin: () => string): Rou
         }
         const placed = placeOrder(body.order, token === 'kestropay' ? 'kestropay' : 'visa', body);
         if (!placed.ok) return refused(placed.message);
-        if (token === 'kestropay') account.balance = round2(account.balance - amount / 100);
+        if (token === 'kestropay' && !byCompany) account.balance = round2(account.balance - amount / 100);
         return ok({ orderId: placed.value.id, deliveryOrderId: placed.value.deliveryOrderId });
       },
     },
