@@ -30,3 +30,12 @@ export const rootDirectionProps: object = Platform.OS === 'web' ? { dir: 'rtl' }
 export function ltr(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/**
+ * A right-to-left piece that begins with neither letters nor digits' strong
+ * direction ("| 12/27"): isolated right to left, so a separator stays on its right,
+ * next to what it follows, rather than running to the far end of the line.
+ */
+export function rtl(text: string): string {
+  return `\u2067${text}\u2069`;
+}

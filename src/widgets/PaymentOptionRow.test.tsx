@@ -34,10 +34,10 @@ describe('PaymentOptionRow', () => {
     expect(screen.getByTestId('payment-picture')).toBeTruthy();
   });
 
-  it('a saved card shows its mask, then "| " and the expiry; a row without expiry the label alone', () => {
+  it('a saved card shows its mask, then "| " and the expiry, kept right to left so the bar stays beside the mask; a row without expiry the label alone', () => {
     drawRow({ typeName: 'visa-1', typeText: '**** 4242', expiryDate: '12/27' });
     expect(screen.getByText('**** 4242')).toBeTruthy();
-    expect(screen.getByText('| 12/27')).toBeTruthy();
+    expect(screen.getByText('\u2067| 12/27\u2069')).toBeTruthy();
     screen.unmount();
     drawRow({ typeName: 'visa-1', typeText: '**** 4242' });
     expect(screen.queryByText(/\|/)).toBeNull();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { FontAwesome, type FontAwesomeName } from './icons';
 import { Text } from '../app/Text';
+import { rtl } from '../app/direction';
 import { useThemeColor } from '../app/theme';
 import { twoDecimals } from '../services/money';
 import { OptionRow } from './OptionRow';
@@ -73,7 +74,7 @@ export function PaymentOptionRow(props: PaymentOptionRowProps): React.JSX.Elemen
       </Text>
       {expiryDate ? (
         <Text style={styles.expiry} numberOfLines={1}>
-          {`| ${expiryDate}`}
+          {rtl(`| ${expiryDate}`)}
         </Text>
       ) : null}
     </View>
