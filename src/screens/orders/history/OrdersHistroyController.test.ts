@@ -1,4 +1,5 @@
 import { AppGlobals, getViewComponent, resetAppGlobalsForTests, type MainScreenHandle } from '../../../app/AppGlobals';
+import { NETWORK_ERROR, currentAlert, resetAlertsForTests } from '../../../app/alerts';
 import { setHttpTransport } from '../../../services/HttpHandler';
 import type { HistoryOrder } from '../../../services/food/types';
 import type { Id, SelectedArea } from '../../../services/records';
@@ -33,6 +34,7 @@ function fakeHome(selectedArea: SelectedArea | null) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppGlobalsForTests();
+  resetAlertsForTests();
   backend = useInProcessDevBackend();
 });
 afterEach(() => {
@@ -152,6 +154,18 @@ describe('the order history', () => {
       const { history } = open();
       await history.getOrderToRate(40002);
       expect(history.state.showRatingView).toBe(false);
+      expect(currentAlert()).toBeNull();
+    });
+
+    it('an unanswered rate request says so, and the control asks again', async () => {
+      const { history } = open();
+      await settle();
+      backend.faults.set(RATE, { kind: 'status', status: 502 }, 1);
+      await history.getOrderToRate(40001);
+      expect(currentAlert()?.message).toBe(NETWORK_ERROR);
+      expect(history.state.showRatingView).toBe(false);
+      await history.getOrderToRate(40001);
+      expect(history.state.showRatingView).toBe(true);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { ScreenController } from '../../../app/ScreenController';
 import { AppGlobals, setViewComponent } from '../../../app/AppGlobals';
+import { NETWORK_ERROR, showAlertMsg } from '../../../app/alerts';
 import type { AppNavigation } from '../../../app/navigation/routes';
 import { OrdersHandler } from '../../../services/food';
 import type { HistoryOrder, OrderToRate } from '../../../services/food/types';
@@ -115,7 +116,10 @@ export class OrdersHistroyController extends ScreenController<OrdersHistoryState
       const userId = await this.storedUserId();
       if (userId === null || this.isClosed) return;
       const answer = await this.clients.orders().getOrderToRate(userId, orderId);
-      if (this.isClosed || !answer || !succeeded(answer) || !answer.order) return;
+      if (this.isClosed) return;
+      // unanswered: the rate control would seem to do nothing at all
+      if (!answer) showAlertMsg(NETWORK_ERROR);
+      if (!answer || !succeeded(answer) || !answer.order) return;
       this.setState({ orderRate: answer.order, showRatingView: true });
     } finally {
       this.askingToRate = false;
