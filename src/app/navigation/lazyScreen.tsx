@@ -14,7 +14,7 @@ export type LazyScreen<C extends AnyScreen> = React.ComponentType<React.Componen
 const lateScreens: Array<{ load(): Promise<unknown> }> = [];
 
 /**
- * The browser's route table loads the screens a user meets later in chunks of
+ * The browser's route table loads the screens a user meets later from a chunk of
  * their own, so a start fetches and runs only what the first screens need.
  * Once the code is in, the screen draws straight away; until then (only when it
  * was not preloaded) a plain white card stands in. A failed fetch reaches the
