@@ -476,11 +476,18 @@ describe('the back button', () => {
     ['the iOS trip log shows', { OrdersViewDisplay: 'flex' }, { OrdersViewDisplay: 'none', phase: 'initial' }],
     ['the driver panel shows', { driverDetailsDisplay: 'flex', confirmViewDisplay: 'flex', phase: 'order_accepted' }, 'nothing'],
     ['the rating panel shows', { ratingDisplay: 'flex' }, 'nothing'],
-    ['a driver search is under way', { loaderDisplay: 'flex', confirmViewDisplay: 'flex', phase: 'destination_selected' }, 'nothing'],
     ['the destination step', { phase: 'pickup_selected', destinationDisplay: 'flex' }, 'goBack'],
     ['the summary', { phase: 'destination_selected', confirmViewDisplay: 'flex' }, 'goBack'],
     ['the settings panel is open', { showSettingsView: true }, { showSettingsView: false }],
     ['the Android trip log shows', { OrdersViewAndroidDisplay: 'flex' }, { OrdersViewAndroidDisplay: 'none' }],
+    // what lies over the step closes first, and only it
+    ['the category sheet is open', { showVehicleTypeList: true, supportedArea: 1 }, { showVehicleTypeList: false, phase: 'initial' }],
+    ['the items sheet is open over the summary', { showItemsList: true, phase: 'destination_selected', confirmViewDisplay: 'flex' }, { showItemsList: false, phase: 'destination_selected', confirmViewDisplay: 'flex' }],
+    ['a message shows over the summary', { showInfoMessage: true, phase: 'destination_selected', confirmViewDisplay: 'flex' }, { showInfoMessage: false, phase: 'destination_selected', confirmViewDisplay: 'flex' }],
+    ['the cancel-reasons panel shows', { orderCanceledDisplay: 'flex' }, { orderCanceledDisplay: 'none', phase: 'initial' }],
+    ['the cancel dialog is open during a trip', { confirmDialogDisplay: true, driverDetailsDisplay: 'flex', phase: 'order_accepted' }, { confirmDialogDisplay: false, driverDetailsDisplay: 'flex' }],
+    ['the settings panel is open during a trip', { showSettingsView: true, driverDetailsDisplay: 'flex', phase: 'order_accepted' }, { showSettingsView: false, driverDetailsDisplay: 'flex' }],
+    ['the Android trip log shows during a trip', { OrdersViewAndroidDisplay: 'flex', driverDetailsDisplay: 'flex', phase: 'order_accepted' }, { OrdersViewAndroidDisplay: 'none', driverDetailsDisplay: 'flex' }],
     ['the first step with nothing open', {}, 'exit'],
   ])('%s', async (_case, setUp, outcome) => {
     const kit = await open(makeRideMap(db));
@@ -493,6 +500,18 @@ describe('the back button', () => {
     if (outcome === 'nothing' || outcome === 'exit') expect(kit.map.state).toEqual(before);
     else if (outcome === 'goBack') expect(goBack).toHaveBeenCalledTimes(1);
     else expect(kit.map.state).toMatchObject(outcome);
+  });
+
+  it('during a driver search it asks whether to cancel the order; yes cancels it at the backend', async () => {
+    const kit = await open(makeRideMap(db));
+    kit.map.setState({ loaderDisplay: 'flex', confirmViewDisplay: 'flex', phase: 'destination_selected' });
+    const cancel = jest.spyOn(kit.map.dispatch, 'cancelOrder').mockResolvedValue();
+    expect(handleBackPress()).toBe(true);
+    expect(currentAlert()).toMatchObject({ title: RIDE_TEXTS.cancelOrderTitle, message: RIDE_TEXTS.cancelOrderQuestion });
+    // the booking stays where it was under the question
+    expect(kit.map.state).toMatchObject({ loaderDisplay: 'flex', phase: 'destination_selected', confirmViewDisplay: 'flex' });
+    pressAlertButton(RIDE_TEXTS.yes);
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 
   it('acts only while the map is on top: with the sign-in above it, the press goes to the navigator', async () => {

@@ -564,6 +564,8 @@ export class MapScreenController extends ScreenController<MapState> implements R
   /**
    * The back button while the map is on top (the screen above it handles its own
    * presses otherwise); the first rule that matches decides and the press is taken.
+   * What lies over the booking (a sheet, a dialog, a panel) closes before the booking
+   * steps back, each alone, so a press never acts on a step hidden under it.
    */
   handleBackButton = (): boolean => {
     const s = this.state;
@@ -580,6 +582,23 @@ export class MapScreenController extends ScreenController<MapState> implements R
       this.setState({ isOpen: false });
       return true;
     }
+    if (s.confirmDialogDisplay) {
+      this.panels.closeCancelDialog();
+      return true;
+    }
+    // the search has its own way out: the same question as the sheet's cancel
+    if (s.loaderDisplay === 'flex') {
+      this.panels.confirmSearchCancel();
+      return true;
+    }
+    if (s.showInfoMessage) {
+      this.panels.closeInfoMessage();
+      return true;
+    }
+    if (s.showItemsList) {
+      this.panels.closeItemsList();
+      return true;
+    }
     const panels = TICKET_PANELS.filter((key) => s[key] === 'flex');
     if (panels.length > 0) {
       // only the panel goes: a reset here would forget a running trip
@@ -587,18 +606,26 @@ export class MapScreenController extends ScreenController<MapState> implements R
       this.hideKeyboard();
       return true;
     }
-    // a trip, its rating and a driver search each have their own controls
-    if (s.driverDetailsDisplay === 'flex' || s.ratingDisplay === 'flex' || s.loaderDisplay === 'flex') return true;
-    if (s.destinationDisplay === 'flex' || s.confirmViewDisplay === 'flex') {
-      this.goBack();
+    if (s.OrdersViewAndroidDisplay === 'flex') {
+      this.setState({ OrdersViewAndroidDisplay: 'none' });
+      return true;
+    }
+    if (s.orderCanceledDisplay === 'flex') {
+      this.tripEnd.chooseCancelReason();
       return true;
     }
     if (s.showSettingsView) {
       this.setState({ showSettingsView: false });
       return true;
     }
-    if (s.OrdersViewAndroidDisplay === 'flex') {
-      this.setState({ OrdersViewAndroidDisplay: 'none' });
+    // a trip and its rating each have their own controls
+    if (s.driverDetailsDisplay === 'flex' || s.ratingDisplay === 'flex') return true;
+    if (s.showVehicleTypeList) {
+      this.panels.closeVehicleTypes();
+      return true;
+    }
+    if (s.destinationDisplay === 'flex' || s.confirmViewDisplay === 'flex') {
+      this.goBack();
       return true;
     }
     this.services.exitApp();
