@@ -361,6 +361,24 @@ describe('the side menu\u2019s new trip', () => {
     expect(kit.map.state.phase).toBe('initial');
     expect(currentAlert()?.message).toBe(RIDE_TEXTS.tripGoesOn);
   });
+
+  it.each([
+    ['cancelled', 'flex'],
+    ['left going on', 'none'],
+  ] as const)('the trip %s there is over for this map: its later cancel does not end the next search', async (_case, strip) => {
+    const kit = await open(makeRideMap(db));
+    backend.faults.set('/ride/taxi/cancelOrder', { kind: 'json', body: { success: true } });
+    kit.map.setState(onTrip(strip));
+    kit.map.newTrip();
+    pressAlertButton('نعم');
+    await settle();
+    // a new search is under way when the captain of the trip left behind cancels it
+    await kit.store.setItem('token', 'T'.repeat(40));
+    kit.map.setState({ loaderDisplay: 'flex', phase: 'destination_selected', confirmViewDisplay: 'flex' });
+    await kit.map.events.parseEvent({ event: 'order_canceled', orderId: DRIVER.orderId ?? '' });
+    expect(kit.map.state.loaderDisplay).toBe('flex');
+    expect(await kit.store.getItem('token')).toBe('T'.repeat(40));
+  });
 });
 
 describe('the booking steps', () => {

@@ -415,9 +415,12 @@ export class MapScreenController extends ScreenController<MapState> implements R
         this.showAlertMsg(answer ? RIDE_TEXTS.cannotCancelAfterArrival : NETWORK_ERROR);
         return;
       }
+      this.events.noteEnded(orderId);
       await this.resetMapView();
       return;
     }
+    // the trip left behind is no longer this map's: what its captain does later must not touch the next booking
+    if (running) this.events.noteEnded(orderId);
     await this.resetMapView();
     if (running && !this.isClosed) this.showAlertMsg(RIDE_TEXTS.tripGoesOn);
   }

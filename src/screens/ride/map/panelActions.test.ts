@@ -198,6 +198,21 @@ describe('the side menu', () => {
     kit.map.unmount();
   });
 
+  it('a trip left by signing out is over for this map: its later cancel does not end a search after the next sign-in', async () => {
+    const kit = makeRideMap(db);
+    kit.map.mount();
+    await settle();
+    kit.map.setState({ driverDetailsDisplay: 'flex', phase: 'order_accepted', selectedDriver: { ...kit.map.state.selectedDriver, orderId: '90001', driverId: '201' } });
+    kit.map.panels.logout();
+    pressAlertButton('تسجيل الخروج');
+    await settle();
+    await kit.store.setItem('token', 'T'.repeat(40));
+    kit.map.setState({ loaderDisplay: 'flex', phase: 'destination_selected', confirmViewDisplay: 'flex' });
+    await kit.map.events.parseEvent({ event: 'order_canceled', orderId: '90001' });
+    expect(kit.map.state.loaderDisplay).toBe('flex');
+    kit.map.unmount();
+  });
+
   it('the driver search\u2019s cancel asks first; yes cancels the order', () => {
     const kit = makeRideMap(db);
     const cancel = jest.spyOn(kit.map.dispatch, 'cancelOrder').mockResolvedValue();

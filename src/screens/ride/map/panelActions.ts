@@ -67,6 +67,8 @@ export class PanelActions {
     try {
       await removeInOrder(this.host.services.store, SIGN_OUT_REMOVALS);
       if (this.host.isClosed) return;
+      // a trip left running at the backend is no longer this map's
+      if (this.host.state.driverDetailsDisplay === 'flex') this.host.events.noteEnded(this.host.state.selectedDriver.orderId);
       this.host.unbindUserResponseListener();
       this.host.setState({ userId: '', userName: '', userPhone: null, userEmail: null, deviceId: '' });
       await this.host.resetMapView();
