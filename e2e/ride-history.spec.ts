@@ -1,9 +1,9 @@
-import { test, expect, shot, openRideMap } from './fixtures';
+import { test, expect, shot, openRideMap, localStorageOf } from './fixtures';
 
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 test.use({ geolocation: MANARA, permissions: ['geolocation'] });
 
-test('the trip log from the side menu: a running trip followed on the map with its captain, then the settings panel', async ({ page, dev }) => {
+test('the trip log from the side menu: a running trip followed on the map with its captain, then the settings panel and the sign-out', async ({ page, dev }) => {
   const user = { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-history' };
   const map = await openRideMap(page, user, 'دوار المنارة، رام الله');
 
@@ -50,4 +50,17 @@ test('the trip log from the side menu: a running trip followed on the map with i
   await settings.getByTestId('ride-settings-close').click();
   await expect(settings).toHaveCount(0);
   await expect(panel).toBeVisible();
+
+  // signing out: the map starts over under the sign-in screen, and is there again when the sign-in is left
+  await map.getByTestId('ride-menu-button').click();
+  await menu.getByTestId('ride-menu-settings').click();
+  await settings.getByTestId('ride-settings-logout').click();
+  await page.getByRole('button', { name: 'تسجيل الخروج', exact: true }).last().click();
+  const login = page.getByTestId('screen-LoginScreen');
+  await expect(login).toBeVisible();
+  await expect.poll(async () => Object.keys(await localStorageOf(page)).filter((k) => ['user', 'selectedDriver', 'selectedDriverDetails'].includes(k))).toEqual([]);
+  await page.waitForTimeout(800);
+  await login.getByTestId('login-back').click();
+  await expect(map.getByTestId('ride-pickup-button')).toBeVisible();
+  await expect(map.getByTestId('ride-pickup-text')).toHaveText('دوار المنارة، رام الله');
 });

@@ -107,6 +107,12 @@ function frame(map: L.Map, insets: EdgePadding | null, points: LatLng[], options
   else map.fitBounds(bounds, { ...fit, animate: false });
 }
 
+/** The map's box has a size: it is not under another screen. */
+function sized(map: L.Map): boolean {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
+}
+
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const [map, setMap] = useState<L.Map | null>(null);
   const first = useRef(props.region ?? props.initialRegion ?? null).current;
@@ -116,6 +122,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     callbacks.current = props;
   });
+  /**
+   * A move asked while the map has no size (its screen lies under another one) cannot
+   * be worked out: it is kept, the last one only, and made at once when the map shows again.
+   */
+  const pendingMove = useRef<((m: L.Map) => void) | null>(null);
+  const move = (m: L.Map, now: (m: L.Map) => void, later: (m: L.Map) => void): void => {
+    if (sized(m)) {
+      pendingMove.current = null;
+      now(m);
+    } else pendingMove.current = later;
+  };
 
   useEffect(() => {
     if (!map) return;
@@ -133,7 +150,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       rest();
     });
     // The map measures its box once; a box that changes size later must be re-measured.
-    const sizeWatch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    const sizeWatch =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            map.invalidateSize();
+            const pending = pendingMove.current;
+            if (pending && sized(map)) {
+              pendingMove.current = null;
+              pending(map);
+            }
+          });
     sizeWatch?.observe(map.getContainer());
     return () => {
       map.off('moveend', rest);
@@ -145,7 +172,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const heldKey = held ? `${held.latitude},${held.longitude},${held.latitudeDelta},${held.longitudeDelta}` : '';
   useEffect(() => {
     if (!map || !held) return;
-    show(map, held, usableInsets(map, callbacks.current.mapPadding), 0);
+    const jump = (m: L.Map) => show(m, held, usableInsets(m, callbacks.current.mapPadding), 0);
+    move(map, jump, jump);
     // `heldKey` stands for `held`'s values
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, heldKey]);
@@ -154,15 +182,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     ref,
     () => ({
       animateToRegion(region, durationMs = 500) {
-        if (map) show(map, region, usableInsets(map, callbacks.current.mapPadding), durationMs);
+        const to = (ms: number) => (m: L.Map) => show(m, region, usableInsets(m, callbacks.current.mapPadding), ms);
+        if (map) move(map, to(durationMs), to(0));
       },
       fitToCoordinates(coordinates, options) {
-        if (map) frame(map, usableInsets(map, callbacks.current.mapPadding), coordinates, options);
+        const to = (o?: FitOptions) => (m: L.Map) => frame(m, usableInsets(m, callbacks.current.mapPadding), coordinates, o);
+        if (map) move(map, to(options), to({ ...options, animated: false }));
       },
       fitToMarkers(identifiers, options) {
         if (!map) return;
         const points = identifiers.map((id) => markerPoints.get(id)).filter((p): p is LatLng => p != null);
-        frame(map, usableInsets(map, callbacks.current.mapPadding), points, options);
+        const to = (o?: FitOptions) => (m: L.Map) => frame(m, usableInsets(m, callbacks.current.mapPadding), points, o);
+        move(map, to(options), to({ ...options, animated: false }));
       },
       getRegion: () => lastRegion.current,
     }),
