@@ -232,9 +232,10 @@ describe('the driver scan', () => {
     await settle(1);
     // the hanging read timed out at 4 s; this tick reads again
     expect(reads()).toBe(2);
+    // the first area answer has its vehicles read at once, and the next tick reads again
     kit.map.regionChanged(MANARA);
     await settle(5000);
-    expect(reads()).toBe(3);
+    expect(reads()).toBe(4);
     expect(kit.map.state.carsMarkers.length + kit.map.state.motorsMarkers.length).toBeGreaterThan(0);
   });
 

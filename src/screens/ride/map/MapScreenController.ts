@@ -649,7 +649,7 @@ export class MapScreenController extends ScreenController<MapState> implements R
     return this.drivers.rootTracking();
   }
 
-  getInRangeDrivers(): Promise<void> {
+  getInRangeDrivers(): Promise<boolean> {
     return this.drivers.getInRangeDrivers();
   }
 

@@ -227,6 +227,38 @@ describe('the area request', () => {
   });
 });
 
+describe('vehicles of a new area answer', () => {
+  it('are drawn as soon as the first answer of the opening has come, not at the next tick', async () => {
+    const kit = makeRideMap(db);
+    kit.map.mount();
+    await settle();
+    kit.map.regionChanged(CENTRE);
+    await settle();
+    expect(kit.map.state.cars.length).toBeGreaterThan(0);
+    expect(drawn(kit).cars.length).toBeGreaterThan(0);
+    kit.map.unmount();
+  });
+
+  it('after a trip, the first answer takes the followed captain off the map with the vehicles in range', async () => {
+    const kit = mapWith({ motors: [], cars: [], carsMarkers: [{ id: '213', display: 'flex', coordinates: { ...CENTRE }, rotation: 0 }] });
+    kit.map.regionChanged(CENTRE);
+    await settle();
+    expect(drawn(kit).cars).not.toContain('213');
+    expect(drawn(kit).cars.length).toBeGreaterThan(0);
+  });
+
+  it('an answer with the lists the map already holds reads nothing more', async () => {
+    const kit = mapWith();
+    kit.map.regionChanged(CENTRE);
+    await settle();
+    const reads = sentTo(backend, '/rtdb/Drivers.json').length;
+    kit.map.regionChanged({ ...CENTRE, latitude: CENTRE.latitude + 0.00001 });
+    await settle();
+    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(2);
+    expect(sentTo(backend, '/rtdb/Drivers.json')).toHaveLength(reads);
+  });
+});
+
 describe('a picker choice', () => {
   it('asks the area with the new value and scans only once its lists have come: no marker of the old lists in between', async () => {
     const kit = mapWith({ supportedArea: 1 });

@@ -65,6 +65,8 @@ export function orderedDriverKeys(keys: string[]): string[] {
 
 const isOne = (value: string | number | undefined) => value === 1 || value === '1';
 
+const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
 function marker(id: string, t: { lat: number; lng: number; rotation?: number }, latitudeDelta: number, longitudeDelta: number): DriverMarker {
   return {
     id,
@@ -117,13 +119,18 @@ export class DriverPositions {
    * The area request for the map centre of the last rest. While a driver is followed
    * the scan recentres the map on it at every tick, and those rests name nothing:
    * no request is sent then, once the first answer (the menu's) has come.
+   *
+   * A first-step answer that brings other lists than the map holds is drawn at once
+   * (the scan runs after it): the map does not wait for the next tick to show the
+   * vehicles in range, nor keeps the last trip's captain alone on it until then.
+   * Yields whether that scan ran.
    */
-  async getInRangeDrivers(): Promise<void> {
+  async getInRangeDrivers(): Promise<boolean> {
     const host = this.host;
     const centre = host.state.currentSelectedLocation;
-    if (centre.latitude === null || centre.longitude === null) return;
+    if (centre.latitude === null || centre.longitude === null) return false;
     const before = host.state;
-    if (before.didLoad && (before.phase === 'order_accepted' || before.inOrderDriverTrack != null)) return;
+    if (before.didLoad && (before.phase === 'order_accepted' || before.inOrderDriverTrack != null)) return false;
     const request = ++this.areaRequests;
     host.setState({ pickupLoading: true });
     const s = host.state;
@@ -131,14 +138,14 @@ export class DriverPositions {
       .ride()
       .getInRangeDrivers(centre.latitude, centre.longitude, s.userId, rideVehicleType(s.supportedArea, s.vehicleType, s.serviceType));
     // a later rest has asked again: this answer names another point
-    if (host.isClosed || request !== this.areaRequests) return;
+    if (host.isClosed || request !== this.areaRequests) return false;
     const phase = host.state.phase;
     if (!answer) {
       // the backend did not answer: the point's name is not known; the device's connection is the listener's to say
       const cleared: Partial<MapState> =
         phase === 'initial' ? { pickupText: null, ETA: null } : phase === 'pickup_selected' ? { destinationText: null } : {};
       host.setState({ ...cleared, pickupLoading: false, areaRequestFailed: true });
-      return;
+      return false;
     }
     const patch: Partial<MapState> = { areaRequestFailed: false, ...(host.state.didLoad ? null : { didLoad: true }) };
     if (rideSucceeded(answer)) {
@@ -166,7 +173,12 @@ export class DriverPositions {
       else if (phase === 'pickup_selected') Object.assign(patch, { destinationText: null, pickupLoading: false });
       if (answer.message === 'not_supported') Object.assign(patch, { AreaSupported: false, pickupLoading: false });
     }
+    const held = host.state;
+    const newLists = (patch.motors !== undefined && !sameIds(patch.motors, held.motors)) || (patch.cars !== undefined && !sameIds(patch.cars, held.cars));
     host.setState(patch);
+    if (!newLists) return false;
+    await this.rootTracking();
+    return true;
   }
 
   /**

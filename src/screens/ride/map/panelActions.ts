@@ -106,8 +106,9 @@ export class PanelActions {
   setVehicleType = async (value: string): Promise<void> => {
     const key = this.host.state.supportedArea === 1 ? 'vehicleType' : 'serviceType';
     this.host.setState({ [key]: value, showVehicleTypeList: false, motors: [], cars: [] });
-    await this.host.getInRangeDrivers();
-    if (this.host.isClosed) return;
+    // an answer with new lists has had them scanned already
+    const scanned = await this.host.getInRangeDrivers();
+    if (this.host.isClosed || scanned) return;
     await this.host.rootTracking();
   };
 

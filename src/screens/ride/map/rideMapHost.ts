@@ -77,7 +77,8 @@ export interface RideMapHost {
   resetMapView(options?: ResetOptions): Promise<void>;
   goToUserLocation(): Promise<void>;
   rootTracking(): Promise<void>;
-  getInRangeDrivers(): Promise<void>;
+  /** The area request; yields whether its answer's new lists have been scanned. */
+  getInRangeDrivers(): Promise<boolean>;
   CheckToken(): Promise<void>;
   /** The driver search's cancel (after its question). */
   cancelOrder(): Promise<void>;
