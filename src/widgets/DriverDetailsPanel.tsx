@@ -113,15 +113,21 @@ export function DriverDetailsPanel({ state, cancelRequest, showCallBtn }: Driver
   );
 }
 
+const AREA_BOTTOM = -20;
+const STRIP_BOTTOM = 90;
+const STRIP_HEIGHT = 100;
+/** How far above its owner's bottom edge the panel reaches with its arrival strip; what the owner puts above the panel stands higher. */
+export const DRIVER_PANEL_REACH = AREA_BOTTOM + STRIP_BOTTOM + STRIP_HEIGHT;
+
 const styles = StyleSheet.create({
   // 20 below the owner's bottom edge; the card stands on that edge.
-  area: { position: 'absolute', left: 0, right: 0, bottom: -20 },
+  area: { position: 'absolute', left: 0, right: 0, bottom: AREA_BOTTOM },
   strip: {
     position: 'absolute',
     left: 10,
     right: 10,
-    bottom: 90,
-    height: 100,
+    bottom: STRIP_BOTTOM,
+    height: STRIP_HEIGHT,
     borderRadius: 15,
     backgroundColor: '#e6e6e6',
     paddingTop: 6,

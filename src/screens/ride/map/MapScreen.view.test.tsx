@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { DRIVER_PANEL_REACH } from '../../../widgets/DriverDetailsPanel';
 import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { resetAlertsForTests } from '../../../app/alerts';
 import { resetBackButtonForTests } from '../../../app/backButton';
@@ -318,6 +320,15 @@ describe('the panels', () => {
     expect(screen.getByTestId('ride-menu-new-trip')).toHaveTextContent('رحلة جديدة');
     fireEvent.press(screen.getByTestId('ride-side-menu-backdrop'));
     expect(kit.map.state.isOpen).toBe(false);
+  });
+
+  it('the map controls stand above the driver panel and its arrival strip while it shows', () => {
+    const { kit, redraw } = drawn({});
+    expect(screen.getByTestId('ride-map-controls')).toHaveStyle({ bottom: 150 });
+    act(() => kit.map.setState({ driverDetailsDisplay: 'flex', dislayArrivalTimeAndDistance: 'flex', confirmViewDisplay: 'flex' }));
+    redraw();
+    const bottom = StyleSheet.flatten(screen.getByTestId('ride-map-controls').props.style).bottom as number;
+    expect(bottom).toBeGreaterThan(DRIVER_PANEL_REACH);
   });
 
   it('the trip card: the details link in the summary; with a driver the running strip instead', () => {

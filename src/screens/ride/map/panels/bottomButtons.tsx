@@ -3,6 +3,7 @@ import { MaterialIcons } from '../../../../widgets/icons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
+import { DRIVER_PANEL_REACH } from '../../../../widgets/DriverDetailsPanel';
 import { MapControls } from '../../../../widgets/MapControls';
 import type { MapState } from '../mapState';
 import { Entrance } from '../../../../widgets/Motion';
@@ -60,10 +61,15 @@ export function DestinationButtons({ map }: PanelProps): React.JSX.Element {
   );
 }
 
+/** Where the map controls stand: 150 above the bottom, or above the driver panel while it shows. */
+const CONTROLS_BOTTOM = 150;
+const ABOVE_DRIVER_PANEL = DRIVER_PANEL_REACH + 12;
+
 /** The map-type and my-location buttons at the lower right. */
 export function RideMapControls({ map, state }: PanelProps): React.JSX.Element {
+  const bottom = state.driverDetailsDisplay === 'flex' ? Math.max(CONTROLS_BOTTOM, ABOVE_DRIVER_PANEL) : CONTROLS_BOTTOM;
   return (
-    <Entrance from="right" style={styles.controls}>
+    <Entrance from="right" testID="ride-map-controls" style={[styles.controls, { bottom }]}>
       <MapControls state={state} toggleMapType={map.panels.toggleMapType} onPress={map.goToUserLocation} />
     </Entrance>
   );
@@ -79,5 +85,5 @@ const styles = StyleSheet.create({
   choose: { width: '83%', borderRadius: 10, alignItems: 'center', justifyContent: 'center', ...shadow },
   skip: { width: '15%', borderRadius: 10, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', ...shadow },
   label: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  controls: { position: 'absolute', right: 16, bottom: 150, zIndex: 4 },
+  controls: { position: 'absolute', right: 16, zIndex: 4 },
 });
