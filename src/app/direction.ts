@@ -24,11 +24,13 @@ export function applyDocumentDirection(): void {
 export const rootDirectionProps: object = Platform.OS === 'web' ? { dir: 'rtl' } : {};
 
 /**
- * A left-to-right piece (a card mask, a number with signs) inside a right-to-left
- * line: isolated, so that the line's direction does not reorder its parts.
+ * A left-to-right piece (a card mask, a number with signs, a date, a plate) inside a
+ * right-to-left line: isolated, so that the line's direction does not reorder its
+ * parts. A value as it came (a number as its text); nothing for none or "".
  */
-export function ltr(text: string): string {
-  return `\u2066${text}\u2069`;
+export function ltr(value: string | number | null | undefined): string {
+  if (value == null || value === '') return '';
+  return `\u2066${value}\u2069`;
 }
 
 /**

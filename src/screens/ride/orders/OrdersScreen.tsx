@@ -13,7 +13,8 @@ import { DIM } from '../map/panels/sheetFrame';
 import { TicketForm } from '../trips/TicketForm';
 import type { TicketKind } from '../trips/ticketForm';
 import { CARD_GAP, TripListBody, TripListHeader, tripListStyles } from '../trips/TripListParts';
-import { DARK_GREEN, DARK_RED, hasDuration, placeText, shown, shownLtr } from '../trips/tripRecords';
+import { DARK_GREEN, DARK_RED, hasDuration, placeText, shown } from '../trips/tripRecords';
+import { ltr } from '../../../app/direction';
 import { OrdersScreenController, type OrdersScreenDeps, type OrdersScreenState } from './OrdersScreenController';
 
 export const TRIP_LIST_TEXTS = {
@@ -50,7 +51,7 @@ const TripRow = memo(function TripRow({ trip, index, report }: TripRowProps): Re
         <Text testID={`${id}-status`} style={[t.bold, { color: trip.StatusVal === 1 ? DARK_GREEN : DARK_RED }]}>
           {shown(trip.Status)}
         </Text>
-        <Text style={[t.bold, styles.gap]}>{shownLtr(trip.Datetime)}</Text>
+        <Text style={[t.bold, styles.gap]}>{ltr(trip.Datetime)}</Text>
       </View>
       <Text testID={`${id}-pickup`} numberOfLines={1} style={t.text}>
         {placeText(trip.PickupText)}
@@ -64,7 +65,7 @@ const TripRow = memo(function TripRow({ trip, index, report }: TripRowProps): Re
         {'  من تكسي '}
         <Text style={t.bold}>{shown(trip.OfficeName)}</Text>
       </Text>
-      <Text numberOfLines={1} style={t.text}>{`${shown(trip.VehicleType)} (${shownLtr(trip.VehicleNo)})`}</Text>
+      <Text numberOfLines={1} style={t.text}>{`${shown(trip.VehicleType)} (${ltr(trip.VehicleNo)})`}</Text>
       {hasDuration(trip) ? (
         <Text testID={`${id}-distance`} numberOfLines={1} style={t.text}>
           {`المسافة المقطوعة ${shown(trip.Distance)} كم  في مدة ${shown(trip.Duration)}`}

@@ -1,5 +1,4 @@
 import type { TripHistoryRecord } from '../../../services/ride/records';
-import { ltr } from '../../../app/direction';
 import { NOT_SPECIFIED } from '../map/mapState';
 
 /**
@@ -55,10 +54,4 @@ export function hasDuration(trip: Pick<TripHistoryRecord, 'Duration'>): boolean 
 /** A value as the backend gave it, or nothing. */
 export function shown(value: string | number | null | undefined): string {
   return value == null ? '' : String(value);
-}
-
-/** A date or a plate number: read left to right inside the right-to-left line, as the backend wrote it. */
-export function shownLtr(value: string | number | null | undefined): string {
-  const text = shown(value);
-  return text === '' ? '' : ltr(text);
 }

@@ -9,7 +9,8 @@ import { MaterialIcons } from '../../../../widgets/icons';
 import { sameByValue } from '../../../../widgets/lists';
 import { Entrance, FadeIn } from '../../../../widgets/Motion';
 import { CARD_GAP, TripListBody, TripListHeader, tripListStyles } from '../../trips/TripListParts';
-import { hasDuration, placeText, shown, shownLtr, tripStatus } from '../../trips/tripRecords';
+import { hasDuration, placeText, shown, tripStatus } from '../../trips/tripRecords';
+import { ltr } from '../../../../app/direction';
 import { RIDE_RED, type PanelProps } from './panelProps';
 import { DIM } from './sheetFrame';
 
@@ -46,7 +47,7 @@ export const TripHistoryCard = memo(function TripHistoryCard({ trip, index, colo
   return (
     <View testID={id} style={[t.card, { height: cardHeight(trip) }]}>
       <View style={t.line}>
-        <Text style={t.bold}>{shownLtr(trip.Datetime)}</Text>
+        <Text style={t.bold}>{ltr(trip.Datetime)}</Text>
         <Text testID={`${id}-status`} style={[styles.status, { color: status.color ?? color }]}>
           {status.word}
         </Text>
@@ -82,7 +83,7 @@ export const TripHistoryCard = memo(function TripHistoryCard({ trip, index, colo
           </>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={[t.bold, t.text]}>{`${shown(trip.VehicleType)} (${shownLtr(trip.VehicleNo)})`}</Text>
+      <Text numberOfLines={1} style={[t.bold, t.text]}>{`${shown(trip.VehicleType)} (${ltr(trip.VehicleNo)})`}</Text>
       {hasDuration(trip) ? (
         <Text testID={`${id}-distance`} numberOfLines={1} style={t.text}>
           {'المسافة المقطوعة '}

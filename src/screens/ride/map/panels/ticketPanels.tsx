@@ -12,7 +12,8 @@ import { listWindow, sameByValue } from '../../../../widgets/lists';
 import { Entrance, FadeIn } from '../../../../widgets/Motion';
 import { TicketForm } from '../../trips/TicketForm';
 import { hasText, kindText } from '../../trips/ticketForm';
-import { DARK_GREEN, DARK_RED, shown, shownLtr } from '../../trips/tripRecords';
+import { DARK_GREEN, DARK_RED, shown } from '../../trips/tripRecords';
+import { ltr } from '../../../../app/direction';
 import { RIDE_RED, type PanelProps } from './panelProps';
 
 /**
@@ -85,7 +86,7 @@ const TicketCard = memo(function TicketCard({ ticket, index, open }: TicketCardP
       </View>
       <Text style={styles.label}>
         {'التاريخ: '}
-        <Text style={styles.bold}>{shownLtr(ticket.Datetime)}</Text>
+        <Text style={styles.bold}>{ltr(ticket.Datetime)}</Text>
       </Text>
       <Text style={styles.label}>
         {'الردود: '}
@@ -143,7 +144,7 @@ function Reply({ reply, index }: { reply: TicketReplyRecord; index: number }): R
         {'بواسطة '}
         <Text style={styles.bold}>{shown(reply.PostedBy)}</Text>
         {' بتاريخ '}
-        <Text style={styles.bold}>{shownLtr(reply.Datetime)}</Text>
+        <Text style={styles.bold}>{ltr(reply.Datetime)}</Text>
       </Text>
       <Text style={[styles.comment, styles.replyComment]}>{reply.Comment}</Text>
     </View>
