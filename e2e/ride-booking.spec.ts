@@ -13,7 +13,7 @@ test('the ride map: its drivers, a category, a destination found by its Arabic n
   const map = page.getByTestId('screen-MapScreen');
   await expect(map.getByTestId('ride-pickup-text')).toHaveText('دوار المنارة، رام الله', { timeout: 15_000 });
   // the crowd round the centre: more free drivers within 2 km than the 101 markers drawn
-  const vehicles = map.getByTestId(/^ride-vehicle-\d+$/);
+  const vehicles = map.getByTestId(/^ride-vehicle-(car|motor)-\d+$/);
   await expect(vehicles).toHaveCount(101, { timeout: 10_000 });
   await expect(map.getByTestId('ride-vehicle-type-bar-text')).toHaveText('(الكل Delivery)');
 

@@ -32,8 +32,8 @@ test('the trip log from the side menu: a running trip followed on the map with i
   await expect(panel).toContainText('حسن قاسم');
   await expect(map.getByTestId('ride-route-card')).toContainText('جامعة بيرزيت');
   // the map follows the trip's captain alone
-  await expect(map.getByTestId(/^ride-vehicle-\d+$/)).toHaveCount(1, { timeout: 8000 });
-  await expect(map.getByTestId('ride-vehicle-213')).toBeVisible();
+  await expect(map.getByTestId(/^ride-vehicle-(car|motor)-\d+$/)).toHaveCount(1, { timeout: 8000 });
+  await expect(map.getByTestId('ride-vehicle-car-213')).toBeVisible();
   expect((await dev.requests('/ride/taxi/getUserOrderDetails')).map((r) => r.query.orderId)).toEqual(['77110']);
   await page.waitForTimeout(600);
   await shot(page, 'ride-history-02-following');

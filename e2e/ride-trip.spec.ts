@@ -49,8 +49,8 @@ test('a whole ride: the search, the captain on the way, the arrival, the trip, t
   const [{ driverId, orderId }] = orders;
   await expect(map.getByTestId('ride-route-card')).toContainText('الكابتن في الطريق الى نقطة الانطلاق');
   // only the captain's car is drawn now, and it drives to the pickup point: the distance left falls
-  await expect(map.getByTestId(/^ride-vehicle-\d+$/)).toHaveCount(1, { timeout: 8000 });
-  await expect(map.getByTestId(`ride-vehicle-${driverId}`)).toBeVisible();
+  await expect(map.getByTestId(/^ride-vehicle-(car|motor)-\d+$/)).toHaveCount(1, { timeout: 8000 });
+  await expect(map.getByTestId(new RegExp(`^ride-vehicle-(car|motor)-${driverId}$`))).toBeVisible();
   const strip = map.getByTestId('driver-arrival-strip');
   await ride(page, 'clock', { speed: 2 });
   await expect(strip).toContainText('كم', { timeout: 8000 });

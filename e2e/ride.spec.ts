@@ -15,8 +15,8 @@ test('the ride map: drivers around the customer, the pickup set, a destination c
   await expect(map).toBeVisible();
   // the fix brings the map to the customer, whose point the ride backend names, with its drivers
   await expect(map.getByTestId('ride-pickup-text')).toHaveText('دوار المنارة، رام الله', { timeout: 15_000 });
-  await expect(map.getByTestId(/^ride-vehicle-\d+$/).first()).toBeVisible({ timeout: 10_000 });
-  expect(await map.getByTestId(/^ride-vehicle-\d+$/).count()).toBeGreaterThanOrEqual(8);
+  await expect(map.getByTestId(/^ride-vehicle-(car|motor)-\d+$/).first()).toBeVisible({ timeout: 10_000 });
+  expect(await map.getByTestId(/^ride-vehicle-(car|motor)-\d+$/).count()).toBeGreaterThanOrEqual(8);
   await expect(map.getByTestId('ride-eta')).toContainText('1');
   const pickupButton = map.getByTestId('ride-pickup-button');
   await expect(pickupButton).toHaveText('اختر نقطة الانطلاق');

@@ -272,7 +272,7 @@ describe('the layout, drawn from the state against the map double', () => {
     const map = fakeMaps.last;
     expect(map.polylines).toHaveLength(onMap.lines);
     expect(map.marker('id_31.9038') != null && map.marker('id_31.9131') != null).toBe(onMap.points);
-    expect(map.markers.filter((m) => m.testID?.startsWith('ride-vehicle-')).map((m) => m.testID?.slice('ride-vehicle-'.length))).toEqual(onMap.vehicles);
+    expect(map.markers.filter((m) => m.testID?.startsWith('ride-vehicle-')).map((m) => m.testID?.replace(/^ride-vehicle-(car|motor)-/, ''))).toEqual(onMap.vehicles);
   });
 
   it('vehicles: turned pictures, 17 by 39 on Android; on iOS cars at their own size and motorbikes 26 wide, above the rest', () => {
@@ -281,7 +281,7 @@ describe('the layout, drawn from the state against the map double', () => {
       const kit = makeRideMap(db, { platform });
       const state = { ...kit.map.state, isMapReady: true, carsMarkers: [car('201')], motorsMarkers: [{ ...car('207'), rotation: 123 }] };
       const view = render(<RideMapLayout map={kit.map} state={state} window={{ width: 390, height: 844 }} keyboardHeight={0} />);
-      const [c, m] = [fakeMaps.last.markers.find((x) => x.testID === 'ride-vehicle-201'), fakeMaps.last.markers.find((x) => x.testID === 'ride-vehicle-207')];
+      const [c, m] = [fakeMaps.last.markers.find((x) => x.testID === 'ride-vehicle-car-201'), fakeMaps.last.markers.find((x) => x.testID === 'ride-vehicle-motor-207')];
       expect([c?.rotation, m?.rotation]).toEqual([30, 123]);
       if (platform === 'android') {
         expect([c?.imageSize, m?.imageSize, c?.zIndex]).toEqual([{ width: 17, height: 39 }, { width: 17, height: 39 }, undefined]);

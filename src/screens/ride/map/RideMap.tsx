@@ -5,73 +5,16 @@ import { useThemeColor } from '../../../app/theme';
 import { MapMarker, MapPolyline, MapView } from '../../../platform/map';
 import type { LatLng, Region } from '../../../platform/map/types';
 import { mapStyle } from '../../../services/mapStyle';
-import type { DriverMarker, MapState } from './mapState';
+import { VehicleMarkers } from '../../../widgets/VehicleMarkers';
+import type { MapState } from './mapState';
 import type { PanelProps } from './panels/panelProps';
 import { RIDE_RED } from './panels/panelProps';
 import { pointMarkerId } from './routeEstimate';
 
-const CAR = require('../../../../assets/car_top.png');
-const MOTOR = require('../../../../assets/motor_white.png');
 const ANCHOR = { x: 0.5, y: 0.5 };
 const ignorePress = () => undefined;
-
-interface VehicleMarkersProps {
-  cars: DriverMarker[];
-  motors: DriverMarker[];
-  /** The followed driver: on iOS only its marker shows. */
-  track: string | null;
-  isIos: boolean;
-}
-
-const ANDROID_SIZE = { width: 17, height: 39 };
-const IOS_MOTOR_SIZE = { width: 26 };
-
-interface VehicleMarkerProps {
-  id: string;
-  latitude: number;
-  longitude: number;
-  rotation: number;
-  motor: boolean;
-  isIos: boolean;
-}
-
-/** One vehicle; a scan that finds it where it was does not draw it again. */
-const VehicleMarker = memo(function VehicleMarker({ id, latitude, longitude, rotation, motor, isIos }: VehicleMarkerProps): React.JSX.Element {
-  return (
-    <MapMarker
-      testID={`ride-vehicle-${id}`}
-      coordinate={{ latitude, longitude }}
-      image={motor ? MOTOR : CAR}
-      imageSize={isIos ? (motor ? IOS_MOTOR_SIZE : undefined) : ANDROID_SIZE}
-      rotation={rotation}
-      anchor={ANCHOR}
-      zIndex={isIos ? 2 : undefined}
-      onPress={ignorePress}
-    />
-  );
-});
-
-/** The vehicles: on Android (and in the browser) every marker, 17 by 39; on iOS cars at their own size and motorbikes 26 wide, above the rest. */
-const VehicleMarkers = memo(function VehicleMarkers({ cars, motors, track, isIos }: VehicleMarkersProps): React.JSX.Element {
-  const shows = (m: DriverMarker) => (isIos && track != null ? m.id === track : m.display === 'flex');
-  const draw = (m: DriverMarker, motor: boolean) => (
-    <VehicleMarker
-      key={`${motor ? 'm' : 'c'}${m.id}`}
-      id={m.id}
-      latitude={m.coordinates.latitude}
-      longitude={m.coordinates.longitude}
-      rotation={m.rotation}
-      motor={motor}
-      isIos={isIos}
-    />
-  );
-  return (
-    <>
-      {cars.filter(shows).map((m) => draw(m, false))}
-      {motors.filter(shows).map((m) => draw(m, true))}
-    </>
-  );
-});
+/** On iOS the vehicles lie above the map's other content. */
+const IOS_VEHICLES_Z = 2;
 
 /** The summary's two ends: an open circle at the pickup point, a filled one at the destination. */
 function PointMarkers({ pickup, destination }: { pickup: Region; destination: Region }): React.JSX.Element {
@@ -123,7 +66,17 @@ const RideMapView = memo(function RideMapView({ map, ...s }: MapViewState & { ma
       onMapReady={map.onMapReady}
       onRegionChangeComplete={map.regionChanged}
     >
-      {s.isMapReady ? <VehicleMarkers cars={s.carsMarkers} motors={s.motorsMarkers} track={s.inOrderDriverTrack} isIos={map.isIos} /> : null}
+      {s.isMapReady ? (
+        // on iOS only the followed vehicle shows while one is followed
+        <VehicleMarkers
+          cars={s.carsMarkers}
+          motors={s.motorsMarkers}
+          ios={map.isIos}
+          testID="ride-vehicle"
+          zIndex={map.isIos ? IOS_VEHICLES_Z : undefined}
+          only={map.isIos ? s.inOrderDriverTrack : null}
+        />
+      ) : null}
       {s.confirmButtonDisplay === 'flex' ? <PointMarkers pickup={s.selectedPickupLocation} destination={s.selectedDestination} /> : null}
       {s.loaderDisplay === 'none' ? <RouteLine coords={s.coords} /> : null}
     </MapView>

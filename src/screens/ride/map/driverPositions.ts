@@ -3,8 +3,8 @@ import { DRIVERS_PATH } from '../../../services/RealtimeDbClient';
 import { isTree } from '../../../services/jsonTree';
 import { rideSucceeded, rideVehicleType } from '../../../services/ride/RideBackend';
 import { RIDE_KEYS } from '../../../services/ride/rideKeys';
-import { num, numOrText, opt, parseWith, record, type v } from '../../../services/schema';
-import type { DriverMarker, MapState } from './mapState';
+import { driverMarker, trackingOf, type DriverMarker } from '../../../services/driverRecords';
+import type { MapState } from './mapState';
 import type { RideMapHost } from './rideMapHost';
 
 /**
@@ -13,23 +13,11 @@ import type { RideMapHost } from './rideMapHost';
  * lists, and follow the assigned driver once a trip has one.
  */
 
-/** A driver's live record under "/Drivers/<id>/Tracking"; a test against 1 takes 1 and "1" alike. */
-const DriverTrackingSchema = record({
-  lat: opt(num),
-  lng: opt(num),
-  rotation: opt(num),
-  status: opt(numOrText),
-  isAvailable: opt(numOrText),
-  ArrivalDistance: opt(numOrText),
-  ArrivalTime: opt(numOrText),
-});
-export type DriverTracking = v.InferOutput<typeof DriverTrackingSchema>;
-
 /** In-range drivers are those nearer than this to the map centre (km). */
 const RANGE_KM = 2;
 /** The visit stops once the two lists together hold more than this. */
 const MAX_MARKERS = 100;
-const IN_RANGE_SPAN = 0.0922;
+const IN_RANGE_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0922 };
 /** One read of "/Drivers" that has not answered by then counts as failed, so the next scan can run. */
 export const SCAN_READ_TIMEOUT_MS = 4000;
 
@@ -63,18 +51,9 @@ export function orderedDriverKeys(keys: string[]): string[] {
   return whole.concat(other);
 }
 
-const isOne = (value: string | number | undefined) => value === 1 || value === '1';
+const isOne = (value: unknown) => value === 1 || value === '1';
 
 const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
-
-function marker(id: string, t: { lat: number; lng: number; rotation?: number }, latitudeDelta: number, longitudeDelta: number): DriverMarker {
-  return {
-    id,
-    display: 'flex',
-    coordinates: { latitude: t.lat, longitude: t.lng, latitudeDelta, longitudeDelta },
-    rotation: Math.trunc(t.rotation ?? 0),
-  };
-}
 
 /** The same markers, in the same order, at the same points and turns. */
 export function sameMarkers(a: readonly DriverMarker[], b: readonly DriverMarker[]): boolean {
@@ -231,13 +210,11 @@ export class DriverPositions {
       const inMotors = motorIds.has(id);
       // the cheap tests first: most drivers of the node are not listed for this area
       if (followed === null && !inMotors && !carIds.has(id)) continue;
-      const child = Object.prototype.hasOwnProperty.call(node, id) ? node[id] : undefined;
-      if (!isTree(child) || !isTree(child.Tracking)) continue;
-      const t = parseWith(DriverTrackingSchema, child.Tracking);
-      if (!t || t.lat === undefined || t.lng === undefined) continue;
-      const at = { lat: t.lat, lng: t.lng, rotation: t.rotation };
+      // a driver without a readable point is passed over
+      const t = trackingOf(Object.prototype.hasOwnProperty.call(node, id) ? node[id] : undefined);
+      if (!t) continue;
       if (followed !== null) {
-        const m = marker(id, at, s.latitudeDelta, s.longitudeDelta);
+        const m = driverMarker(id, t, { latitudeDelta: s.latitudeDelta, longitudeDelta: s.longitudeDelta });
         host.setState({ estimatedDistance: t.ArrivalDistance ?? '', estimatedTime: t.ArrivalTime ?? '' });
         host.map?.animateToRegion(m.coordinates);
         const type = s.selectedDriver.type;
@@ -248,7 +225,7 @@ export class DriverPositions {
       if (!isOne(t.status) || !isOne(t.isAvailable)) continue;
       if (centre.latitude === null || centre.longitude === null) continue;
       if (calcDiatance(centre.latitude, centre.longitude, t.lat, t.lng) >= RANGE_KM) continue;
-      (inMotors ? motors : cars).push(marker(id, at, IN_RANGE_SPAN, IN_RANGE_SPAN));
+      (inMotors ? motors : cars).push(driverMarker(id, t, IN_RANGE_SPANS));
       if (motors.length + cars.length > MAX_MARKERS) break;
     }
     // drivers that stayed where they were draw nothing anew

@@ -1,4 +1,5 @@
 import type { EdgePadding, LatLng, Region } from '../../../platform/map/types';
+import type { DriverMarker } from '../../../services/driverRecords';
 import type { Id } from '../../../services/records';
 import { emptyAssignedDriver, type AssignedDriver, type PlaceMatch, type TicketReplyRecord, type TripHistoryRecord, type TicketSummary } from '../../../services/ride/records';
 import { Settings } from '../../../services/Settings';
@@ -23,16 +24,6 @@ export interface MapCentre {
   longitude: number | null;
   latitudeDelta: number;
   longitudeDelta: number;
-}
-
-/** One vehicle on the map, built by the driver scan. */
-export interface DriverMarker {
-  /** The driver's key under "/Drivers". */
-  id: string;
-  display: Display;
-  coordinates: Region;
-  /** Whole degrees. */
-  rotation: number;
 }
 
 /** The finished trip the rating panel shows. */
