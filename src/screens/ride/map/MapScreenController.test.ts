@@ -1,30 +1,17 @@
-import { NETWORK_ERROR, currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
-import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
+import { NETWORK_ERROR, currentAlert, pressAlertButton } from '../../../app/alerts';
+import { handleBackPress } from '../../../app/backButton';
 import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { setHttpTransport } from '../../../services/HttpHandler';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { FakeLocation } from '../../../platform/location/FakeLocation';
-import type { DevBackend } from '../../../../dev-backend';
-import { MANARA, RIDE_USER, makeRideMap, rideBackend, sentTo, settle, type CountingDb, type RideMapKit } from '../../../testing/rideMapKit';
+import { MANARA, RIDE_USER, makeRideMap, withRideBackend, sentTo, settle, type RideMapKit } from '../../../testing/rideMapKit';
 import { emptyAssignedDriver, type AssignedDriver } from '../../../services/ride/records';
 import { RIDE_TEXTS } from './texts';
 import type { MapState } from './mapState';
 
-let backend: DevBackend;
-let db: CountingDb;
+const ride = withRideBackend();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAlertsForTests();
-  resetBackButtonForTests();
   resetAppGlobalsForTests();
-  ({ backend, db } = rideBackend());
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 const DRIVER: AssignedDriver = {
@@ -64,7 +51,7 @@ describe('opening: the stored trip and user', () => {
   ])('restores a trip whose %s', async (_case, record, arrived, expected, sounds) => {
     const driver = { ...DRIVER, ...record };
     const store = storeWith({ token: 't'.repeat(40), selectedDriverDetails: driver, ...(arrived ? { driver_arrived: 'driver_arrived' } : {}) });
-    const kit = makeRideMap(db, { store });
+    const kit = makeRideMap(ride.db, { store });
     const checkToken = checks(kit);
     await open(kit);
     expect(kit.map.state).toMatchObject({
@@ -94,9 +81,9 @@ describe('opening: the stored trip and user', () => {
     ['an empty token without a driver', { token: '' }, { loaderDisplay: 'none' }, false, {}],
   ])('%s', async (_case, stored, expected, checked, keys) => {
     // the order-state check stays unanswered: the opening alone is looked at
-    backend.faults.set('/ride/taxi/checkToken', { kind: 'hang' });
+    ride.backend.faults.set('/ride/taxi/checkToken', { kind: 'hang' });
     const store = storeWith(stored);
-    const kit = makeRideMap(db, { store });
+    const kit = makeRideMap(ride.db, { store });
     const checkToken = checks(kit);
     await open(kit);
     expect(kit.map.state).toMatchObject(expected);
@@ -110,11 +97,11 @@ describe('opening: the stored trip and user', () => {
 
   it('a stored user that is not JSON is removed: the sign-in opens, and its user is taken once the map is on top again', async () => {
     const store = storeWith({ user: '{"userId":' });
-    const kit = await open(makeRideMap(db, { store }));
+    const kit = await open(makeRideMap(ride.db, { store }));
     expect(store.data.has('user')).toBe(false);
     expect(kit.nav.calls.filter((c) => c.name === 'LoginScreen')).toEqual([{ op: 'open', name: 'LoginScreen', params: {} }]);
     expect(kit.map.events.userResponseRef).toBeNull();
-    expect(db.listening).toBe(0);
+    expect(ride.db.listening).toBe(0);
 
     kit.map.setFocused(false);
     store.data.set('user', JSON.stringify({ ...RIDE_USER, userId: 1002, deviceId: 'dev-2', name: 'سارة منصور' }));
@@ -122,13 +109,13 @@ describe('opening: the stored trip and user', () => {
     await settle();
     expect(kit.map.state).toMatchObject({ userId: 1002, userName: 'سارة منصور', deviceId: 'dev-2' });
     expect(kit.map.events.userResponseRef?.path).toBe('/Users/1002/dev-2/message');
-    expect(db.listening).toBe(1);
+    expect(ride.db.listening).toBe(1);
   });
 
   it('registers the push token and shows an offered update; a required one takes every back press while the map is on top', async () => {
-    backend.faults.set('/menuro/checkUsersAppVersion', { kind: 'json', body: { success: true, updateNeeded: true, isUpdateRequired: true, updateMsg: 'جديد' } });
-    const kit = await open(makeRideMap(db));
-    expect(sentTo(backend, '/menuro/saveFCMToken')).toHaveLength(1);
+    ride.backend.faults.set('/menuro/checkUsersAppVersion', { kind: 'json', body: { success: true, updateNeeded: true, isUpdateRequired: true, updateMsg: 'جديد' } });
+    const kit = await open(makeRideMap(ride.db));
+    expect(sentTo(ride.backend, '/menuro/saveFCMToken')).toHaveLength(1);
     expect(kit.map.state).toMatchObject({ showUpdateModal: true, isUpdateRequired: true, updateMsg: 'جديد' });
     expect(handleBackPress()).toBe(true);
     expect(kit.exits.count).toBe(0);
@@ -138,8 +125,8 @@ describe('opening: the stored trip and user', () => {
   });
 
   it('an update that can wait: the notice closes and back acts as usual', async () => {
-    backend.faults.set('/menuro/checkUsersAppVersion', { kind: 'json', body: { success: true, updateNeeded: true, isUpdateRequired: false } });
-    const kit = await open(makeRideMap(db));
+    ride.backend.faults.set('/menuro/checkUsersAppVersion', { kind: 'json', body: { success: true, updateNeeded: true, isUpdateRequired: false } });
+    const kit = await open(makeRideMap(ride.db));
     expect(kit.map.state.showUpdateModal).toBe(true);
     handleBackPress();
     expect(kit.exits.count).toBe(1);
@@ -154,7 +141,7 @@ describe('opening: the stored trip and user', () => {
   ])('the permission answer %s', async (answer, granted, alerted) => {
     const location = new FakeLocation();
     location.permission = answer as FakeLocation['permission'];
-    const kit = await open(makeRideMap(db, { location }));
+    const kit = await open(makeRideMap(ride.db, { location }));
     expect(kit.map.state.LocationPermission).toBe(granted);
     expect(currentAlert()?.message === RIDE_TEXTS.locationRefused).toBe(alerted);
     // the opening's own fix always, the permission's move only when granted
@@ -163,16 +150,16 @@ describe('opening: the stored trip and user', () => {
   });
 
   it('in the first step every connectivity report clears the pickup name and the minutes, and a connected one asks for them again', async () => {
-    const kit = await open(makeRideMap(db));
+    const kit = await open(makeRideMap(ride.db));
     kit.map.regionChanged(MANARA);
     await settle();
-    const asked = sentTo(backend, '/ride/taxi/getInRangeDrivers').length;
+    const asked = sentTo(ride.backend, '/ride/taxi/getInRangeDrivers').length;
     kit.connectivity.report(false);
     expect(kit.map.state).toMatchObject({ isConnected: false, pickupText: null, ETA: null });
     kit.connectivity.report(true);
     expect(kit.map.state).toMatchObject({ isConnected: true, pickupText: null, ETA: null });
     await settle();
-    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(asked + 1);
+    expect(sentTo(ride.backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(asked + 1);
     expect(kit.map.state.pickupText).toBe('دوار المنارة، رام الله');
     // a fixed pickup point keeps its name
     kit.map.setPickup();
@@ -188,7 +175,7 @@ describe('the keyboard', () => {
     ['android', 'keyboardDidShow', [0, 450]],
     ['android', 'keyboardWillHide', [0, 450]],
   ])('on %s, %s runs the height to %j; the items sheet stays open', (platform, event, run) => {
-    const kit = makeRideMap(db, { platform });
+    const kit = makeRideMap(ride.db, { platform });
     const runs: [number, number][] = [];
     kit.map.attachKeyboardAnimator((to, ms) => runs.push([to, ms]));
     kit.map.setState({ showItemsList: true });
@@ -200,15 +187,15 @@ describe('the keyboard', () => {
 
 describe('closing', () => {
   it('open, close and open again leave one of each listener and timer', async () => {
-    const first = await open(makeRideMap(db));
-    expect([first.keyboard.listenerCount, first.connectivity.listenerCount, db.listening]).toEqual([4, 1, 1]);
+    const first = await open(makeRideMap(ride.db));
+    expect([first.keyboard.listenerCount, first.connectivity.listenerCount, ride.db.listening]).toEqual([4, 1, 1]);
     first.map.unmount();
-    expect([first.keyboard.listenerCount, first.connectivity.listenerCount, db.listening]).toEqual([0, 0, 0]);
+    expect([first.keyboard.listenerCount, first.connectivity.listenerCount, ride.db.listening]).toEqual([0, 0, 0]);
     expect(handleBackPress()).toBe(false);
 
-    const second = await open(makeRideMap(db));
-    expect([second.keyboard.listenerCount, second.connectivity.listenerCount, db.listening]).toEqual([4, 1, 1]);
-    const reads = () => sentTo(backend, '/rtdb/Drivers.json').length;
+    const second = await open(makeRideMap(ride.db));
+    expect([second.keyboard.listenerCount, second.connectivity.listenerCount, ride.db.listening]).toEqual([4, 1, 1]);
+    const reads = () => sentTo(ride.backend, '/rtdb/Drivers.json').length;
     const before = reads();
     await settle(5000);
     expect(reads() - before).toBe(1);
@@ -223,9 +210,9 @@ describe('closing', () => {
 
 describe('the driver scan', () => {
   it('skips a tick while the last read has not answered, and a read that never answers gives up at its time-out', async () => {
-    backend.faults.set('/rtdb/Drivers.json', { kind: 'hang' }, 1);
-    const kit = await open(makeRideMap(db));
-    const reads = () => sentTo(backend, '/rtdb/Drivers.json').length;
+    ride.backend.faults.set('/rtdb/Drivers.json', { kind: 'hang' }, 1);
+    const kit = await open(makeRideMap(ride.db));
+    const reads = () => sentTo(ride.backend, '/rtdb/Drivers.json').length;
     expect(reads()).toBe(1);
     await settle(4999);
     expect(reads()).toBe(1);
@@ -240,19 +227,19 @@ describe('the driver scan', () => {
   });
 
   it('while one scan waits, a second tick starts none', async () => {
-    backend.faults.set('/rtdb/Drivers.json', { kind: 'delay', ms: 4500 }, 2);
-    await open(makeRideMap(db));
+    ride.backend.faults.set('/rtdb/Drivers.json', { kind: 'delay', ms: 4500 }, 2);
+    await open(makeRideMap(ride.db));
     await settle(5000);
-    const reads = sentTo(backend, '/rtdb/Drivers.json').length;
+    const reads = sentTo(ride.backend, '/rtdb/Drivers.json').length;
     await settle(4000);
-    expect(sentTo(backend, '/rtdb/Drivers.json').length).toBe(reads);
+    expect(sentTo(ride.backend, '/rtdb/Drivers.json').length).toBe(reads);
   });
 });
 
 describe('area answers', () => {
   it('an answer overtaken by a newer rest is dropped', async () => {
-    const kit = await open(makeRideMap(db));
-    backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'delay', ms: 3000 }, 1);
+    const kit = await open(makeRideMap(ride.db));
+    ride.backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'delay', ms: 3000 }, 1);
     kit.map.regionChanged({ latitude: 32.2211, longitude: 35.2544, latitudeDelta: 0.01, longitudeDelta: 0.01 });
     await settle(10);
     kit.map.regionChanged(MANARA);
@@ -264,11 +251,11 @@ describe('area answers', () => {
   });
 
   it('a failed request leaves the device’s connection to its listener; the first request carries the service type and no user id yet', async () => {
-    backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'drop' }, 1);
-    const kit = makeRideMap(db);
+    ride.backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'drop' }, 1);
+    const kit = makeRideMap(ride.db);
     kit.map.regionChanged(MANARA);
     await settle();
-    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers')[0].query).toMatchObject({ userId: '', vehicleType: 'go' });
+    expect(sentTo(ride.backend, '/ride/taxi/getInRangeDrivers')[0].query).toMatchObject({ userId: '', vehicleType: 'go' });
     expect(kit.map.state).toMatchObject({ isConnected: true, areaRequestFailed: true, pickupLoading: false, pickupText: null, ETA: null });
     kit.map.regionChanged(MANARA);
     await settle();
@@ -281,7 +268,7 @@ describe('reset', () => {
 
   it('removes the five ride keys in order and keeps the user, the area, the area kind and the balance', async () => {
     const store = storeWith({ ...RIDE_KEYS, selectedArea: { cityId: 1 } });
-    const kit = await open(makeRideMap(db, { store }));
+    const kit = await open(makeRideMap(ride.db, { store }));
     kit.map.setState({ balance: 12.5, supportedArea: 12, AreaSupported: false });
     const removed: string[] = [];
     const removeItem = store.removeItem.bind(store);
@@ -305,36 +292,36 @@ describe('reset', () => {
     });
     expect(kit.keyboard.dismissed).toBe(1);
     // the mailbox listener stays, and nothing is sent about a trip
-    expect(db.listening).toBe(1);
-    expect(sentTo(backend, '/ride/taxi/cancelOrder')).toHaveLength(0);
+    expect(ride.db.listening).toBe(1);
+    expect(sentTo(ride.backend, '/ride/taxi/cancelOrder')).toHaveLength(0);
   });
 
   it('while a driver search is under way it cancels the search at the backend first', async () => {
-    backend.faults.set('/ride/taxi/checkToken', { kind: 'hang' });
-    const kit = await open(makeRideMap(db, { store: storeWith({ token: 'z'.repeat(40) }) }));
+    ride.backend.faults.set('/ride/taxi/checkToken', { kind: 'hang' });
+    const kit = await open(makeRideMap(ride.db, { store: storeWith({ token: 'z'.repeat(40) }) }));
     expect(kit.map.state.loaderDisplay).toBe('flex');
     await kit.map.resetMapView();
-    expect(sentTo(backend, '/ride/requests/cancelUserOrder').map((r) => r.query.token)).toEqual(['z'.repeat(40)]);
+    expect(sentTo(ride.backend, '/ride/requests/cancelUserOrder').map((r) => r.query.token)).toEqual(['z'.repeat(40)]);
     expect(kit.map.state.loaderDisplay).toBe('none');
     // a caller that has ended the search itself sends none
     kit.map.setState({ loaderDisplay: 'flex' });
     await kit.map.resetMapView({ cancelSearch: false });
-    expect(sentTo(backend, '/ride/requests/cancelUserOrder')).toHaveLength(1);
+    expect(sentTo(ride.backend, '/ride/requests/cancelUserOrder')).toHaveLength(1);
   });
 });
 
 describe('the side menu\u2019s new trip', () => {
   const onTrip = (strip: 'flex' | 'none') => ({ driverDetailsDisplay: 'flex' as const, dislayArrivalTimeAndDistance: strip, selectedDriver: DRIVER, phase: 'order_accepted' as const });
 
-  it('while the captain is on the way it cancels the trip at the backend, then starts over', async () => {
-    const kit = await open(makeRideMap(db));
-    backend.faults.set('/ride/taxi/cancelOrder', { kind: 'json', body: { success: true } });
+  it('while the captain is on the way it cancels the trip at the ride.backend, then starts over', async () => {
+    const kit = await open(makeRideMap(ride.db));
+    ride.backend.faults.set('/ride/taxi/cancelOrder', { kind: 'json', body: { success: true } });
     kit.map.setState(onTrip('flex'));
     kit.map.newTrip();
     expect(currentAlert()).toMatchObject({ title: 'رحلة جديد', message: 'هل انت متأكد من بدء رحلة جديدة' });
     pressAlertButton('نعم');
     await settle();
-    expect(sentTo(backend, '/ride/taxi/cancelOrder').map((r) => r.query.orderId)).toEqual(['90001']);
+    expect(sentTo(ride.backend, '/ride/taxi/cancelOrder').map((r) => r.query.orderId)).toEqual(['90001']);
     expect(kit.map.state.phase).toBe('initial');
   });
 
@@ -342,8 +329,8 @@ describe('the side menu\u2019s new trip', () => {
     ['refused', { kind: 'json', body: { success: false, message: 'cannot_cancel' } }, RIDE_TEXTS.cannotCancelAfterArrival],
     ['unanswered', { kind: 'drop' }, NETWORK_ERROR],
   ] as const)('a cancel that is %s keeps the trip and says why', async (_case, fault, text) => {
-    const kit = await open(makeRideMap(db));
-    backend.faults.set('/ride/taxi/cancelOrder', fault);
+    const kit = await open(makeRideMap(ride.db));
+    ride.backend.faults.set('/ride/taxi/cancelOrder', fault);
     kit.map.setState(onTrip('flex'));
     kit.map.newTrip();
     pressAlertButton('نعم');
@@ -353,12 +340,12 @@ describe('the side menu\u2019s new trip', () => {
   });
 
   it('once the captain has arrived it starts over without a cancel and says the trip goes on', async () => {
-    const kit = await open(makeRideMap(db));
+    const kit = await open(makeRideMap(ride.db));
     kit.map.setState(onTrip('none'));
     kit.map.newTrip();
     pressAlertButton('نعم');
     await settle();
-    expect(sentTo(backend, '/ride/taxi/cancelOrder')).toHaveLength(0);
+    expect(sentTo(ride.backend, '/ride/taxi/cancelOrder')).toHaveLength(0);
     expect(kit.map.state.phase).toBe('initial');
     expect(currentAlert()?.message).toBe(RIDE_TEXTS.tripGoesOn);
   });
@@ -367,8 +354,8 @@ describe('the side menu\u2019s new trip', () => {
     ['cancelled', 'flex'],
     ['left going on', 'none'],
   ] as const)('the trip %s there is over for this map: its later cancel does not end the next search', async (_case, strip) => {
-    const kit = await open(makeRideMap(db));
-    backend.faults.set('/ride/taxi/cancelOrder', { kind: 'json', body: { success: true } });
+    const kit = await open(makeRideMap(ride.db));
+    ride.backend.faults.set('/ride/taxi/cancelOrder', { kind: 'json', body: { success: true } });
     kit.map.setState(onTrip(strip));
     kit.map.newTrip();
     pressAlertButton('نعم');
@@ -390,7 +377,7 @@ describe('the booking steps', () => {
     [19.9, 19.9],
     [100, 0.0132],
   ])('a rest with a span of %d stores %d', (span, stored) => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.regionChanged({ ...REST, latitudeDelta: span, longitudeDelta: span });
     expect(kit.map.state.currentSelectedLocation).toEqual({ latitude: 31.91, longitude: 35.21, latitudeDelta: stored, longitudeDelta: stored });
     expect([kit.map.state.latitudeDelta, kit.map.state.longitudeDelta]).toEqual([stored, stored]);
@@ -444,7 +431,7 @@ describe('the booking steps', () => {
       { region: { latitude: 31.9038, latitudeDelta: 0.0132 }, durationMs: 500 },
     ],
   ])('%s', async (_case, steps, expected, lastMove) => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     for (const step of steps) {
       step(kit);
       await settle();
@@ -454,7 +441,7 @@ describe('the booking steps', () => {
   });
 
   it('choosing the destination starts the estimate and the route with "lat,lng" texts and fits the map to both ends', async () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     const estimate = jest.spyOn(kit.map.route, 'getEstimatedCostAndTime');
     const directions = jest.spyOn(kit.map.route, 'getDirections');
     kit.map.regionChanged(REST);
@@ -480,7 +467,7 @@ describe('the booking steps', () => {
   });
 
   it('the back arrow in the first step closes the map (the chooser shows again)', () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.goBack();
     expect(kit.nav.names).toEqual(['ChooseServiceScreen']);
   });
@@ -509,7 +496,7 @@ describe('the back button', () => {
     ['the Android trip log shows during a trip', { OrdersViewAndroidDisplay: 'flex', driverDetailsDisplay: 'flex', phase: 'order_accepted' }, { OrdersViewAndroidDisplay: 'none', driverDetailsDisplay: 'flex' }],
     ['the first step with nothing open', {}, 'exit'],
   ])('%s', async (_case, setUp, outcome) => {
-    const kit = await open(makeRideMap(db));
+    const kit = await open(makeRideMap(ride.db));
     const goBack = jest.spyOn(kit.map, 'goBack');
     kit.map.setState({ ...setUp });
     const before = { ...kit.map.state };
@@ -522,7 +509,7 @@ describe('the back button', () => {
   });
 
   it('during a driver search it asks whether to cancel the order; yes cancels it at the backend', async () => {
-    const kit = await open(makeRideMap(db));
+    const kit = await open(makeRideMap(ride.db));
     kit.map.setState({ loaderDisplay: 'flex', confirmViewDisplay: 'flex', phase: 'destination_selected' });
     const cancel = jest.spyOn(kit.map.dispatch, 'cancelOrder').mockResolvedValue();
     expect(handleBackPress()).toBe(true);
@@ -534,7 +521,7 @@ describe('the back button', () => {
   });
 
   it('acts only while the map is on top: with the sign-in above it, the press goes to the navigator', async () => {
-    const kit = await open(makeRideMap(db));
+    const kit = await open(makeRideMap(ride.db));
     kit.map.setFocused(false);
     expect(handleBackPress()).toBe(false);
     expect(kit.exits.count).toBe(0);

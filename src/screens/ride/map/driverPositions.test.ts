@@ -1,29 +1,11 @@
-import { resetAlertsForTests } from '../../../app/alerts';
-import { resetBackButtonForTests } from '../../../app/backButton';
-import { setHttpTransport } from '../../../services/HttpHandler';
-import type { DevBackend } from '../../../../dev-backend';
 import { emptyAssignedDriver } from '../../../services/ride/records';
-import { MANARA, makeRideMap, rideBackend, sentTo, settle, type CountingDb, type RideMapKit } from '../../../testing/rideMapKit';
+import { MANARA, makeRideMap, withRideBackend, sentTo, settle, type RideMapKit } from '../../../testing/rideMapKit';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { RIDE_USER } from '../../../testing/rideMapKit';
 import { calcDiatance, orderedDriverKeys } from './driverPositions';
 import type { MapState } from './mapState';
 
-let backend: DevBackend;
-let db: CountingDb;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAlertsForTests();
-  resetBackButtonForTests();
-  ({ backend, db } = rideBackend());
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const ride = withRideBackend();
 
 const CENTRE = { latitude: MANARA.latitude, longitude: MANARA.longitude, latitudeDelta: 0.01, longitudeDelta: 0.01 };
 /** Latitudes 1.99 km and 2.00 km north of the centre, to the metre. */
@@ -37,12 +19,12 @@ const free = (lat = 31.905, extra: Tracking = {}): { Tracking: Tracking } => ({
 
 /** "/Drivers" as the next reads find it. */
 function driversNode(node: unknown): void {
-  backend.faults.set('/rtdb/Drivers.json', { kind: 'json', body: node });
+  ride.backend.faults.set('/rtdb/Drivers.json', { kind: 'json', body: node });
 }
 
 /** A map at the centre with these lists, not opened (no timers of its own). */
 function mapWith(lists: Partial<MapState> = {}, store?: MemoryStore): RideMapKit {
-  const kit = makeRideMap(db, { store });
+  const kit = makeRideMap(ride.db, { store });
   kit.map.setState({ currentSelectedLocation: CENTRE, ...lists });
   return kit;
 }
@@ -153,12 +135,12 @@ describe('the scan of "/Drivers"', () => {
 });
 
 describe('the area request', () => {
-  const answer = (body: object) => backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'json', body }, 1);
+  const answer = (body: object) => ride.backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'json', body }, 1);
   const FULL = { success: true, title: 'دوار المنارة، رام الله', duration: 4, motors: ['207'], cars: ['201'], balance: 30, facebookPageId: 'p', contactPhone: '970599', supportedArea: 12 };
   const before: Partial<MapState> = { ETA: 9, motors: ['1'], cars: ['2'], supportedArea: 1, pickupText: 'الانطلاق', destinationText: 'سابق', balance: 5 };
 
   async function ask(phase: MapState['phase'], body: object | 'drop', extra: Partial<MapState> = {}): Promise<RideMapKit> {
-    if (body === 'drop') backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'drop' }, 1);
+    if (body === 'drop') ride.backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'drop' }, 1);
     else answer(body);
     const kit = mapWith({ ...before, phase, ...extra });
     void kit.map.getInRangeDrivers();
@@ -197,19 +179,19 @@ describe('the area request', () => {
       kit.map.setState({ supportedArea });
       await kit.map.getInRangeDrivers();
     }
-    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers').map((r) => r.query.vehicleType)).toEqual(['box', 'motor', 'box', 'box']);
+    expect(sentTo(ride.backend, '/ride/taxi/getInRangeDrivers').map((r) => r.query.vehicleType)).toEqual(['box', 'motor', 'box', 'box']);
   });
 
   it('while a driver is followed the recentring rests ask nothing, once the first answer has come', async () => {
     const kit = mapWith({ phase: 'order_accepted', inOrderDriverTrack: '207', driverDetailsDisplay: 'flex', pickupText: 'دوار المنارة' });
     kit.map.regionChanged(CENTRE);
     await settle();
-    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(1);
+    expect(sentTo(ride.backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(1);
     expect(kit.map.state.didLoad).toBe(true);
-    backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'drop' });
+    ride.backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'drop' });
     for (let i = 0; i < 3; i++) kit.map.regionChanged({ ...CENTRE, latitude: 31.91 + i / 100 });
     await settle();
-    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(1);
+    expect(sentTo(ride.backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(1);
     expect(kit.map.state).toMatchObject({ pickupText: 'دوار المنارة', isConnected: true, areaRequestFailed: false });
   });
 
@@ -223,13 +205,13 @@ describe('the area request', () => {
     kit.map.regionChanged({ ...CENTRE, latitude: 32.2211, longitude: 35.2544 });
     await settle();
     expect(kit.map.state).toMatchObject({ supportedArea: 1, destinationText: 'دوار الشهداء، نابلس' });
-    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers').map((r) => r.query.vehicleType)).toEqual(['go', 'car']);
+    expect(sentTo(ride.backend, '/ride/taxi/getInRangeDrivers').map((r) => r.query.vehicleType)).toEqual(['go', 'car']);
   });
 });
 
 describe('vehicles of a new area answer', () => {
   it('are drawn as soon as the first answer of the opening has come, not at the next tick', async () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.mount();
     await settle();
     kit.map.regionChanged(CENTRE);
@@ -251,11 +233,11 @@ describe('vehicles of a new area answer', () => {
     const kit = mapWith();
     kit.map.regionChanged(CENTRE);
     await settle();
-    const reads = sentTo(backend, '/rtdb/Drivers.json').length;
+    const reads = sentTo(ride.backend, '/rtdb/Drivers.json').length;
     kit.map.regionChanged({ ...CENTRE, latitude: CENTRE.latitude + 0.00001 });
     await settle();
-    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(2);
-    expect(sentTo(backend, '/rtdb/Drivers.json')).toHaveLength(reads);
+    expect(sentTo(ride.backend, '/ride/taxi/getInRangeDrivers')).toHaveLength(2);
+    expect(sentTo(ride.backend, '/rtdb/Drivers.json')).toHaveLength(reads);
   });
 });
 
@@ -267,18 +249,18 @@ describe('a picker choice', () => {
     await kit.map.rootTracking();
     expect(kit.map.state.carsMarkers.length).toBeGreaterThan(0);
 
-    backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'delay', ms: 1000 }, 1);
-    const reads = sentTo(backend, '/rtdb/Drivers.json').length;
+    ride.backend.faults.set('/ride/taxi/getInRangeDrivers', { kind: 'delay', ms: 1000 }, 1);
+    const reads = sentTo(ride.backend, '/rtdb/Drivers.json').length;
     void kit.map.panels.setVehicleType('motor');
     expect(kit.map.state).toMatchObject({ vehicleType: 'motor', showVehicleTypeList: false, cars: [], motors: [] });
     // a periodic scan while the answer is on its way draws no vehicle of the old choice
     await kit.map.rootTracking();
     expect(drawn(kit)).toEqual({ cars: [], motors: [] });
-    expect(sentTo(backend, '/rtdb/Drivers.json').length).toBe(reads + 1);
+    expect(sentTo(ride.backend, '/rtdb/Drivers.json').length).toBe(reads + 1);
 
     await settle(1000);
-    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers').at(-1)?.query.vehicleType).toBe('motor');
-    expect(sentTo(backend, '/rtdb/Drivers.json').length).toBe(reads + 2);
+    expect(sentTo(ride.backend, '/ride/taxi/getInRangeDrivers').at(-1)?.query.vehicleType).toBe('motor');
+    expect(sentTo(ride.backend, '/rtdb/Drivers.json').length).toBe(reads + 2);
     expect(drawn(kit).cars).toEqual([]);
     expect(drawn(kit).motors.length).toBeGreaterThan(0);
   });
@@ -287,6 +269,6 @@ describe('a picker choice', () => {
     const kit = mapWith({ supportedArea: 12, vehicleType: 'car' });
     await kit.map.panels.setVehicleType('box');
     expect(kit.map.state).toMatchObject({ serviceType: 'box', vehicleType: 'car' });
-    expect(sentTo(backend, '/ride/taxi/getInRangeDrivers').at(-1)?.query.vehicleType).toBe('box');
+    expect(sentTo(ride.backend, '/ride/taxi/getInRangeDrivers').at(-1)?.query.vehicleType).toBe('box');
   });
 });

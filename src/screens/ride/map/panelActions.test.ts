@@ -1,33 +1,16 @@
-import { currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
-import { resetBackButtonForTests } from '../../../app/backButton';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { currentAlert, pressAlertButton } from '../../../app/alerts';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
-import type { DevBackend } from '../../../../dev-backend';
-import { MANARA, RIDE_USER, makeRideMap, rideBackend, sentTo, settle, type CountingDb, type RideMapKit } from '../../../testing/rideMapKit';
+import { MANARA, RIDE_USER, makeRideMap, withRideBackend, sentTo, settle, type RideMapKit } from '../../../testing/rideMapKit';
 import type { MapState } from './mapState';
 
-let backend: DevBackend;
-let db: CountingDb;
+const ride = withRideBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAlertsForTests();
-  resetBackButtonForTests();
-  ({ backend, db } = rideBackend());
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-const searches = () => sentTo(backend, '/ride/taxi/searchLocations').map((r) => r.query.pattern);
+const searches = () => sentTo(ride.backend, '/ride/taxi/searchLocations').map((r) => r.query.pattern);
 const names = (kit: RideMapKit) => kit.map.state.places.map((p) => p.Name);
 
 /** A map with the destination search sheet open. */
 function searching(): RideMapKit {
-  const kit = makeRideMap(db);
+  const kit = makeRideMap(ride.db);
   kit.map.setState({ phase: 'pickup_selected', destinationDisplay: 'flex' });
   kit.map.setModalVisible(true);
   return kit;
@@ -53,7 +36,7 @@ describe('the place search', () => {
 
   it('an answer to an older text is dropped when it comes after the newer one', async () => {
     const kit = searching();
-    backend.faults.set('/ride/taxi/searchLocations', { kind: 'delay', ms: 2000 }, 1);
+    ride.backend.faults.set('/ride/taxi/searchLocations', { kind: 'delay', ms: 2000 }, 1);
     kit.map.panels.searchPlaces('جامعه');
     await settle(400);
     kit.map.panels.searchPlaces('القدس');
@@ -67,7 +50,7 @@ describe('the place search', () => {
     const kit = searching();
     kit.map.panels.searchPlaces('القدس');
     await settle(300);
-    backend.faults.set('/ride/taxi/searchLocations', { kind: 'drop' }, 3);
+    ride.backend.faults.set('/ride/taxi/searchLocations', { kind: 'drop' }, 3);
     for (const text of ['القدس ش', 'القدس شا', 'القدس شار']) {
       kit.map.panels.searchPlaces(text);
       await settle(50);
@@ -88,7 +71,7 @@ describe('the place search', () => {
   it('an answer without success empties the results', async () => {
     const kit = searching();
     kit.map.setState({ places: [{ Name: 'قديم', Lat: 1, Lng: 2 }] });
-    backend.faults.set('/ride/taxi/searchLocations', { kind: 'json', body: { success: false } });
+    ride.backend.faults.set('/ride/taxi/searchLocations', { kind: 'json', body: { success: false } });
     kit.map.panels.searchPlaces('x');
     await settle(300);
     expect(kit.map.state).toMatchObject({ places: [], placesError: false });
@@ -113,7 +96,7 @@ describe('the place search', () => {
 
   it('closing a sheet drops its results and what was still on its way', async () => {
     const kit = searching();
-    backend.faults.set('/ride/taxi/searchLocations', { kind: 'delay', ms: 1000 }, 1);
+    ride.backend.faults.set('/ride/taxi/searchLocations', { kind: 'delay', ms: 1000 }, 1);
     kit.map.panels.searchPlaces('القدس');
     await settle(400);
     kit.map.panels.closeDestinationSearch();
@@ -124,7 +107,7 @@ describe('the place search', () => {
 
 describe('the side menu', () => {
   it('does not open before the first area answer, which gives it its content', async () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.panels.toggle();
     expect(kit.map.state.isOpen).toBe(false);
     kit.map.regionChanged(MANARA);
@@ -139,7 +122,7 @@ describe('the side menu', () => {
     ['android', { OrdersViewAndroidDisplay: 'flex', OrdersViewDisplay: 'none' }],
     ['ios', { OrdersViewDisplay: 'flex', OrdersViewAndroidDisplay: 'none' }],
   ] as const)('the trip log on %s: the menu closes, and 300 ms later the trip history of the platform shows', async (platform, shown) => {
-    const kit = makeRideMap(db, { platform });
+    const kit = makeRideMap(ride.db, { platform });
     kit.map.setState({ isOpen: true, didLoad: true });
     kit.map.history.openTripLog();
     expect(kit.map.state).toMatchObject({ isOpen: false, OrdersViewDisplay: 'none', OrdersViewAndroidDisplay: 'none' });
@@ -150,7 +133,7 @@ describe('the side menu', () => {
   });
 
   it('settings: the menu closes and the panel opens in one change', () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.setState({ isOpen: true, didLoad: true });
     const changes: Partial<MapState>[] = [];
     kit.map.subscribe(() => changes.push({ isOpen: kit.map.state.isOpen, showSettingsView: kit.map.state.showSettingsView }));
@@ -168,7 +151,7 @@ describe('the side menu', () => {
       token: 't'.repeat(40),
       driver_arrived: 'driver_arrived',
     });
-    const kit = makeRideMap(db, { store });
+    const kit = makeRideMap(ride.db, { store });
     kit.map.mount();
     await settle();
     kit.map.setState({ showSettingsView: true, isOpen: true, phase: 'pickup_selected', loaderDisplay: 'none' });
@@ -192,14 +175,14 @@ describe('the side menu', () => {
     expect(removed.slice(0, 6)).toEqual(['user', 'selectedDriverDetails', 'selectedDriver', 'order_placed', 'token', 'driver_arrived']);
     expect([...store.data.keys()]).toEqual(['selectedArea']);
     expect(kit.map.state).toMatchObject({ phase: 'initial', showSettingsView: false, isOpen: false, userId: '', userName: '' });
-    expect(db.listening).toBe(0);
+    expect(ride.db.listening).toBe(0);
     expect(kit.nav.calls.filter((c) => c.name === 'LoginScreen')).toEqual([{ op: 'open', name: 'LoginScreen', params: {} }]);
     expect(kit.nav.names).toEqual(['ChooseServiceScreen', 'MapScreen', 'LoginScreen']);
     kit.map.unmount();
   });
 
   it('a trip left by signing out is over for this map: its later cancel does not end a search after the next sign-in', async () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.mount();
     await settle();
     kit.map.setState({ driverDetailsDisplay: 'flex', phase: 'order_accepted', selectedDriver: { ...kit.map.state.selectedDriver, orderId: '90001', driverId: '201' } });
@@ -214,7 +197,7 @@ describe('the side menu', () => {
   });
 
   it('the driver search\u2019s cancel asks first; yes cancels the order', () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     const cancel = jest.spyOn(kit.map.dispatch, 'cancelOrder').mockResolvedValue();
     kit.map.panels.confirmSearchCancel();
     expect(currentAlert()).toMatchObject({ title: 'الغاء الطلب', message: 'هل انت متأكد من الغاء الطلب؟' });
@@ -231,7 +214,7 @@ describe('the driver panel\u2019s cancel', () => {
     ['with the arrival strip: the cancel dialog opens', 'flex', true, null],
     ['after the strip has gone: the trip cannot be cancelled', 'none', false, 'لا يمكن الغاء الرحلة بعد وصول الكابتن'],
   ] as const)('%s', (_case, strip, dialog, alert) => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.setState({ dislayArrivalTimeAndDistance: strip, driverDetailsDisplay: 'flex', phase: 'order_accepted' });
     kit.map.panels.driverPanelCancel();
     expect(kit.map.state.confirmDialogDisplay).toBe(dialog);
@@ -242,7 +225,7 @@ describe('the driver panel\u2019s cancel', () => {
 
 describe('the items and message sheets', () => {
   it('saves the list and the number\u2019s digits, Arabic-Indic ones as 0 to 9; closing keeps what was saved', () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.panels.openItemsList();
     kit.map.panels.confirmItems('خبز & حليب', '٠٥٩٩-12 ٣٤٥');
     expect(kit.map.state).toMatchObject({ showItemsList: false, itemsList: 'خبز & حليب', reciptantPhoneNumber: '059912345' });
@@ -253,7 +236,7 @@ describe('the items and message sheets', () => {
   });
 
   it('a message closes by itself after its time; a newer message gets its own full time', async () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.showInfoMessage('الأولى', 'medium', 6000);
     expect(kit.map.state).toMatchObject({ showInfoMessage: true, infoMessage: 'الأولى', infoMessageType: 'medium', infoMessageDuration: '6000' });
     await settle(4000);
@@ -265,7 +248,7 @@ describe('the items and message sheets', () => {
   });
 
   it('the timer of a message closed early does not close a later one, nor hide the keyboard once the sheet is gone', async () => {
-    const kit = makeRideMap(db);
+    const kit = makeRideMap(ride.db);
     kit.map.showInfoMessage('الأولى', 'small', 3000);
     kit.map.panels.closeInfoMessage();
     await settle(1000);

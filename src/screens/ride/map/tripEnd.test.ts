@@ -1,31 +1,18 @@
-import { NETWORK_ERROR, currentAlert, resetAlertsForTests } from '../../../app/alerts';
-import { resetBackButtonForTests } from '../../../app/backButton';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { NETWORK_ERROR, currentAlert } from '../../../app/alerts';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
-import type { DevBackend } from '../../../../dev-backend';
 import type { Fault } from '../../../../dev-backend/core/types';
-import { RIDE_USER, makeRideMap, rideBackend, sentTo, settle, type CountingDb, type RideMapKit } from '../../../testing/rideMapKit';
+import { RIDE_USER, makeRideMap, withRideBackend, sentTo, settle, type RideMapKit } from '../../../testing/rideMapKit';
 import { emptyAssignedDriver, type AssignedDriver } from '../../../services/ride/records';
 import { cancelCheckTokenTimer } from './dispatch';
 import type { MapState } from './mapState';
 import { RIDE_TEXTS } from './texts';
 
-let backend: DevBackend;
-let db: CountingDb;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAlertsForTests();
-  resetBackButtonForTests();
-  ({ backend, db } = rideBackend());
-});
-
+// the token check's timer is module-wide; stop it before the kit puts the real timers back
 afterEach(() => {
   cancelCheckTokenTimer();
-  setHttpTransport(null);
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
+
+const ride = withRideBackend();
 
 const DRIVER: AssignedDriver = { ...emptyAssignedDriver(), orderId: '90001', driverId: '201', name: 'محمود العلي', type: 'car' };
 const RIDE_KEYS = { token: 't'.repeat(40), order_placed: 'order_placed', selectedDriver: '201', selectedDriverDetails: JSON.stringify(DRIVER) };
@@ -42,12 +29,12 @@ const IN_TRIP: Partial<MapState> = {
 };
 
 function trip(patch: Partial<MapState> = {}): RideMapKit {
-  const kit = makeRideMap(db, { store: new MemoryStore({ user: JSON.stringify(RIDE_USER), ...RIDE_KEYS }) });
+  const kit = makeRideMap(ride.db, { store: new MemoryStore({ user: JSON.stringify(RIDE_USER), ...RIDE_KEYS }) });
   kit.map.setState({ ...IN_TRIP, ...patch });
   return kit;
 }
 
-const cancels = () => sentTo(backend, '/ride/taxi/cancelOrder');
+const cancels = () => sentTo(ride.backend, '/ride/taxi/cancelOrder');
 
 describe('cancelling the trip', () => {
   it.each<[string, Partial<MapState>, Fault | null, number, Partial<MapState>, string | undefined]>([
@@ -61,7 +48,7 @@ describe('cancelling the trip', () => {
     ['a trip without an order id: nothing is sent, and the map says it was not cancelled', { selectedDriver: { ...DRIVER, orderId: null } }, null, 0,
       { phase: 'initial', confirmDialogDisplay: false, orderCanceledDisplay: 'none' }, RIDE_TEXTS.tripGoesOn],
   ])('%s', async (_case, patch, fault, sent, after, alert) => {
-    if (fault) backend.faults.set('/ride/taxi/cancelOrder', fault);
+    if (fault) ride.backend.faults.set('/ride/taxi/cancelOrder', fault);
     const kit = trip(patch);
     await kit.map.cancelRequest();
     await settle();
@@ -73,8 +60,8 @@ describe('cancelling the trip', () => {
   });
 
   it('a reason leaves the map at its first step; the trip\'s late cancel event does not end the next search', async () => {
-    backend.faults.set('/ride/taxi/cancelOrder', { kind: 'json', body: { success: true } });
-    backend.faults.set('/ride/taxi/checkToken', { kind: 'hang' });
+    ride.backend.faults.set('/ride/taxi/cancelOrder', { kind: 'json', body: { success: true } });
+    ride.backend.faults.set('/ride/taxi/checkToken', { kind: 'hang' });
     const kit = trip();
     kit.map.mount();
     await settle();
@@ -86,7 +73,7 @@ describe('cancelling the trip', () => {
     // the next order searches while the backend reports the cancel of the first
     await kit.store.setItem('token', 'n'.repeat(40));
     kit.map.setState({ loaderDisplay: 'flex' });
-    await backend.handle({ method: 'POST', path: '/__dev/ride/event', query: new URLSearchParams(), rawBody: '', headers: {},
+    await ride.backend.handle({ method: 'POST', path: '/__dev/ride/event', query: new URLSearchParams(), rawBody: '', headers: {},
       body: { userId: '1001', deviceId: 'dev-1', event: { event: 'order_canceled', orderId: 90001 } } });
     await settle();
     expect(kit.map.state.loaderDisplay).toBe('flex');
@@ -97,7 +84,7 @@ describe('cancelling the trip', () => {
 describe('rating the captain', () => {
   const rated = (patch: Partial<MapState> = {}) =>
     trip({ driverDetailsDisplay: 'none', ratingDisplay: 'flex', ratingData: { driver: 'محمود العلي', price: 14.5, paid: 15, orderId: '90001' }, ...patch });
-  const ratings = () => sentTo(backend, '/ride/taxi/saveDriverRating');
+  const ratings = () => sentTo(ride.backend, '/ride/taxi/saveDriverRating');
 
   it('sends the stars and the notes once, and the answer leaves the map at its first step', async () => {
     const kit = rated();
@@ -112,12 +99,12 @@ describe('rating the captain', () => {
   });
 
   it('any answer ends the rating; without one the panel stays, says so, and can be left', async () => {
-    backend.faults.set('/ride/taxi/saveDriverRating', { kind: 'status', status: 500 }, 1);
+    ride.backend.faults.set('/ride/taxi/saveDriverRating', { kind: 'status', status: 500 }, 1);
     const kit = rated();
     expect(await kit.map.tripEnd.sendRating(3, 'سائق ممتاز & لطيف')).toBe(true);
     expect(ratings()[0].query).toMatchObject({ rating: '3', review: 'سائق ممتاز & لطيف' });
 
-    backend.faults.set('/ride/taxi/saveDriverRating', { kind: 'drop' }, 1);
+    ride.backend.faults.set('/ride/taxi/saveDriverRating', { kind: 'drop' }, 1);
     const again = rated();
     expect(await again.map.tripEnd.sendRating(4, '')).toBe(false);
     expect(again.map.state.ratingDisplay).toBe('flex');
