@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PaymentRouteParams, RouteName } from '../../../app/navigation/routes';
-import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { NETWORK_ERROR, resetAlertsForTests } from '../../../app/alerts';
-import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
+import { AppGlobals } from '../../../app/AppGlobals';
+import { NETWORK_ERROR } from '../../../app/alerts';
+import { handleBackPress } from '../../../app/backButton';
 import type { ChannelSettings } from '../../../services/records';
-import { setHttpTransport } from '../../../services/HttpHandler';
 import { Settings } from '../../../services/Settings';
 import { fakeWebViews } from '../../../platform/webview/FakeWebView';
 import { storage } from '../../../platform/storage';
-import { checkoutOrder, checkoutParams, paymentKit, PAYER, type PaymentKit } from '../../../testing/paymentKit';
+import { checkoutOrder, checkoutParams, eachTestWithPaymentKit, PAYER, type PaymentKit } from '../../../testing/paymentKit';
 import { openOverMenu, probeScreens, stackNames, step } from '../../../testing/paymentStack';
 import { VisaMasterCardPaymentScreen } from './card/VisaMasterCardPaymentScreen';
 import { CyberSourcePaymentScreen } from './cybersource/CyberSourcePaymentScreen';
@@ -43,22 +42,14 @@ const slotParams = (): PaymentRouteParams => ({
   logo: 'logo.png',
 });
 
-beforeEach(async () => {
-  // forwarding reads the stored user
-  await storage.setItem('user', JSON.stringify(PAYER));
-  jest.useFakeTimers();
-  resetAppGlobalsForTests();
-  resetAlertsForTests();
-  resetBackButtonForTests();
-  fakeWebViews.clear();
-  kit = paymentKit();
-  menuPresses = [];
-});
+// forwarding reads the stored user
+beforeEach(() => storage.setItem('user', JSON.stringify(PAYER)));
+afterEach(() => storage.removeItem('user'));
 
-afterEach(async () => {
-  await storage.removeItem('user');
-  setHttpTransport(null);
-  jest.useRealTimers();
+eachTestWithPaymentKit('VisaMasterCardPaymentScreen', (made) => {
+  fakeWebViews.clear();
+  kit = made;
+  menuPresses = [];
 });
 
 describe('the time slots', () => {

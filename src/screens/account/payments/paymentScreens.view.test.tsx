@@ -2,14 +2,13 @@ import React from 'react';
 import { Animated, Switch } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { PaymentRouteParams, RouteName } from '../../../app/navigation/routes';
-import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
+import { AppGlobals } from '../../../app/AppGlobals';
 import { ltr } from '../../../app/direction';
-import { currentAlert, resetAlertsForTests } from '../../../app/alerts';
-import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { currentAlert } from '../../../app/alerts';
+import { handleBackPress } from '../../../app/backButton';
 import { Settings } from '../../../services/Settings';
 import { fakeWebViews } from '../../../platform/webview/FakeWebView';
-import { checkoutParams, paymentKit, type PaymentKit } from '../../../testing/paymentKit';
+import { checkoutParams, eachTestWithPaymentKit, type PaymentKit } from '../../../testing/paymentKit';
 import { handles, openOverMenu, probeScreens, stackNames, step } from '../../../testing/paymentStack';
 import { VisaMasterCardPaymentScreen } from './card/VisaMasterCardPaymentScreen';
 import { SAVE_CARD_TEXTS, SaveCardSwitch, SWITCH_COLOURS } from './card/SaveCardSwitch';
@@ -31,19 +30,10 @@ let menuPresses: string[];
 /** The home, the menu with a back handler that calls the payment entries first, then `name` opened by route. */
 const openPaymentScreen = (name: RouteName, params: PaymentRouteParams) => openOverMenu(screens, name, params, menuPresses);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppGlobalsForTests();
-  resetAlertsForTests();
-  resetBackButtonForTests();
+eachTestWithPaymentKit('VisaMasterCardPaymentScreen', (made) => {
   fakeWebViews.clear();
-  kit = paymentKit();
+  kit = made;
   menuPresses = [];
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  jest.useRealTimers();
 });
 
 describe('the card payment page', () => {
