@@ -48,7 +48,8 @@ export function routeProps<K extends RouteName>(name: K, params?: RootStackParam
 export { settle } from './foodHomeKit';
 
 /**
- * The stand-ins in process for an account test file: before each test they start
+ * The stand-ins in process for a screen's test file (account, cart, checkout, orders):
+ * before each test they start
  * afresh, with fake timers and fresh process-wide values (registry, alerts, colour).
  */
 export function accountBackend(): DevBackend {

@@ -1,12 +1,10 @@
-import { AppGlobals, getViewComponent, resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { NETWORK_ERROR, currentAlert, resetAlertsForTests } from '../../../app/alerts';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { AppGlobals, getViewComponent } from '../../../app/AppGlobals';
+import { NETWORK_ERROR, currentAlert } from '../../../app/alerts';
 import type { DeliveryLocation } from '../../../services/records';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
-import { useInProcessDevBackend } from '../../../testing/devBackendTransport';
+import { accountBackend } from '../../../testing/accountKit';
 import { settle } from '../../../testing/settle';
-import type { DevBackend } from '../../../../dev-backend';
 import type { Fault } from '../../../../dev-backend/core/types';
 import { LocationsController, type LocationsClients } from './LocationsController';
 
@@ -20,19 +18,7 @@ const ROUTES = {
 const USER = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd-1' };
 const NEW_PLACE: DeliveryLocation = { name: 'عملي', lat: 31.9038, lng: 35.2034, locationText: 'دوار المنارة، رام الله', locationDetails: 'الطابق 3' };
 
-let backend: DevBackend;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppGlobalsForTests();
-  resetAlertsForTests();
-  backend = useInProcessDevBackend();
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  jest.useRealTimers();
-});
+const backend = accountBackend();
 
 function openList(options: { signedIn?: boolean; clients?: Partial<LocationsClients> } = {}) {
   const nav = new FakeNavigation([

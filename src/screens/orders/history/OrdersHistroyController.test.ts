@@ -1,13 +1,11 @@
-import { AppGlobals, getViewComponent, resetAppGlobalsForTests, type MainScreenHandle } from '../../../app/AppGlobals';
-import { NETWORK_ERROR, currentAlert, resetAlertsForTests } from '../../../app/alerts';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { AppGlobals, getViewComponent, type MainScreenHandle } from '../../../app/AppGlobals';
+import { NETWORK_ERROR, currentAlert } from '../../../app/alerts';
 import type { HistoryOrder } from '../../../services/food/types';
 import type { Id, SelectedArea } from '../../../services/records';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
-import { useInProcessDevBackend } from '../../../testing/devBackendTransport';
+import { accountBackend } from '../../../testing/accountKit';
 import { settle } from '../../../testing/settle';
-import type { DevBackend } from '../../../../dev-backend';
 import { OrdersHistroyController } from './OrdersHistroyController';
 import { canRate, checkStatus, checkStatusColor } from './OrderHistoryRow';
 
@@ -16,7 +14,7 @@ const RATE = '/menuro/getOrderToRate';
 const USER = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd-1' };
 const AREA: SelectedArea = { cityId: 1, cityName: 'رام الله', destinationId: 11, destinationName: 'رام الله', subDestinationId: 0, subDestinationName: '' };
 
-let backend: DevBackend;
+const backend = accountBackend();
 
 function fakeHome(selectedArea: SelectedArea | null) {
   const waiting: { id: Id; cart?: string }[] = [];
@@ -30,17 +28,6 @@ function fakeHome(selectedArea: SelectedArea | null) {
   AppGlobals.mainScreen = home;
   return waiting;
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAppGlobalsForTests();
-  resetAlertsForTests();
-  backend = useInProcessDevBackend();
-});
-afterEach(() => {
-  setHttpTransport(null);
-  jest.useRealTimers();
-});
 
 function open(signedIn = true) {
   const nav = new FakeNavigation([

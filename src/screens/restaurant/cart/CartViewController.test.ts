@@ -1,17 +1,17 @@
-import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { NETWORK_ERROR, currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
+import { AppGlobals } from '../../../app/AppGlobals';
+import { NETWORK_ERROR, currentAlert, pressAlertButton } from '../../../app/alerts';
 import type { PaymentRouteParams } from '../../../app/navigation/routes';
 import { PAYMENT_TEXTS } from '../../account/payments/paymentTexts';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { CartItem, CartPerson } from '../../../services/food';
 import type { ChannelSettings } from '../../../services/records';
-import { useInProcessDevBackend as inProcessDevBackend } from '../../../testing/devBackendTransport';
+import { accountBackend } from '../../../testing/accountKit';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { settle } from '../../../testing/settle';
 import { initialResturantState, type ResturantState } from '../menu/ResturantController';
 import { CartViewController, type CartSheetProps } from './CartViewController';
 
-const backend = inProcessDevBackend();
+const backend = accountBackend();
 const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };
 const LAYLA = { userId: 1004, name: 'ليلى عودة', phone: '0569000004', email: '', deviceId: 'd4' };
 const SARA = { userId: 1002, name: 'سارة منصور', phone: '0568765432', email: '', deviceId: 'd2' };
@@ -74,15 +74,6 @@ function openCart({ menu = {}, persons = [], user = null, platform = 'android' }
 }
 
 const requests = (path: string) => backend.log.filter((l) => l.path === path).map((l) => l.body);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  backend.reset();
-  resetAppGlobalsForTests();
-  resetAlertsForTests();
-});
-
-afterEach(() => jest.useRealTimers());
 
 describe('opening the sheet', () => {
   it('enters the registry, and sends the four loads for the user and the first line’s branch without waiting for each other', async () => {

@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { currentAlert, resetAlertsForTests } from '../../../app/alerts';
+import { AppGlobals } from '../../../app/AppGlobals';
+import { currentAlert } from '../../../app/alerts';
 import { Text } from '../../../app/Text';
 import { ltr } from '../../../app/direction';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { CartItem } from '../../../services/food';
 import type { ChannelSettings } from '../../../services/records';
-import { useInProcessDevBackend as inProcessDevBackend } from '../../../testing/devBackendTransport';
+import { accountBackend } from '../../../testing/accountKit';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { initialResturantState, type ResturantState } from '../menu/ResturantController';
 import { CartView } from './CartView';
 import { PrepareTimeDialog } from './PrepareTimeDialog';
 
-const backend = inProcessDevBackend();
+accountBackend();
 const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };
 
 const line = (_id: number, over: Partial<CartItem> = {}): CartItem => ({
@@ -55,14 +55,6 @@ function Menu({ cart, user, menu = {} }: { cart: CartItem[]; user?: object; menu
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const text = (id: string) => screen.getByTestId(id).props.children;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  backend.reset();
-  resetAppGlobalsForTests();
-  resetAlertsForTests();
-});
-afterEach(() => jest.useRealTimers());
 
 describe('the cart sheet', () => {
   it('shows the lines, the offer and the totals, follows the stepper at once and a removal 100 ms later, and closes with the last line', async () => {

@@ -1,4 +1,4 @@
-import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
+import { AppGlobals } from '../../../app/AppGlobals';
 import { currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
 import type { RouteName } from '../../../app/navigation/routes';
 import { FakeLocation } from '../../../platform/location/FakeLocation';
@@ -6,13 +6,13 @@ import type { Position } from '../../../platform/location/types';
 import type { MapViewHandle, Region } from '../../../platform/map/types';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { ChannelSettings } from '../../../services/records';
-import { useInProcessDevBackend as inProcessDevBackend } from '../../../testing/devBackendTransport';
+import { accountBackend } from '../../../testing/accountKit';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { settle } from '../../../testing/settle';
 import { initialCartViewState, type CartViewState, type CheckoutExit } from '../cart/CartViewController';
 import { OrderConfirmController, selectLocationThroughRegistry, type CheckoutCart, type ConfirmModalProps } from './OrderConfirmController';
 
-const backend = inProcessDevBackend();
+const backend = accountBackend();
 const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 const MANARA_TEXT = 'دوار المنارة، رام الله';
@@ -85,15 +85,6 @@ function lateFix(location: FakeLocation) {
   location.getCurrentPosition = () => new Promise<Position>((resolve) => (answer = resolve));
   return (p: Position) => answer(p);
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  backend.reset();
-  resetAppGlobalsForTests();
-  resetAlertsForTests();
-});
-
-afterEach(() => jest.useRealTimers());
 
 describe('opening', () => {
   it('enters the registry, loads the offer, takes the Ramadan mode, and finds the device’s point and its text', async () => {
