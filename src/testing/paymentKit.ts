@@ -12,7 +12,7 @@ import { resetAlertsForTests } from '../app/alerts';
 import { resetBackButtonForTests } from '../app/backButton';
 import type { PaymentRouteParams } from '../app/navigation/routes';
 import { setHttpTransport } from '../services/HttpHandler';
-import type { FoodOrder } from '../services/food/types';
+import type { CartItem, FoodOrder } from '../services/food/types';
 import type { RunningOrder, UserRecord } from '../services/records';
 import { MemoryStore } from '../platform/storage/MemoryStore';
 import { inProcessTransport } from './devBackendTransport';
@@ -27,6 +27,24 @@ export const PAYER: UserRecord = { userId: 1001, name: 'أحمد خليل', phon
 /** The sample order of restaurant 1 as the checkout builds it: 24 shekels and 10 for delivery. */
 export function checkoutOrder(overrides: Partial<FoodOrder> = {}): FoodOrder {
   return sampleOrder(overrides) as FoodOrder;
+}
+
+/** A line of the cart of restaurant 1: one chicken shawarma sandwich of branch 101 at 12 shekels. */
+export function cartLine(_id: number, over: Partial<CartItem> = {}): CartItem {
+  return {
+    id: 1001,
+    name: 'سندويش شاورما دجاج',
+    price: 12,
+    branch: 101,
+    _id,
+    quantity: 1,
+    extraCharges: 0,
+    total: 12,
+    notes: '',
+    persons: [],
+    variants: [],
+    ...over,
+  };
 }
 
 /** What the checkout gives a payment screen (rules 2 and 3 of its routing). */

@@ -3,9 +3,10 @@ import { NETWORK_ERROR, currentAlert, pressAlertButton } from '../../../app/aler
 import type { PaymentRouteParams } from '../../../app/navigation/routes';
 import { PAYMENT_TEXTS } from '../../account/payments/paymentTexts';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
-import type { CartItem, CartPerson } from '../../../services/food';
+import type { CartPerson } from '../../../services/food';
 import type { ChannelSettings } from '../../../services/records';
 import { accountBackend } from '../../../testing/accountKit';
+import { cartLine as line } from '../../../testing/paymentKit';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { settle } from '../../../testing/settle';
 import { initialResturantState, type ResturantState } from '../menu/ResturantController';
@@ -16,21 +17,6 @@ const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', em
 const LAYLA = { userId: 1004, name: 'ليلى عودة', phone: '0569000004', email: '', deviceId: 'd4' };
 const SARA = { userId: 1002, name: 'سارة منصور', phone: '0568765432', email: '', deviceId: 'd2' };
 const ME_AHMAD: CartPerson = { name: 'أحمد خليل (أنا)', phone: '0599123456' };
-
-const line = (_id: number, over: Partial<CartItem> = {}): CartItem => ({
-  id: 1001,
-  name: 'سندويش شاورما دجاج',
-  price: 12,
-  branch: 101,
-  _id,
-  quantity: 1,
-  extraCharges: 0,
-  total: 12,
-  notes: '',
-  persons: [],
-  variants: [],
-  ...over,
-});
 
 interface Setup {
   menu?: Partial<ResturantState>;

@@ -8,6 +8,7 @@ import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { CartItem } from '../../../services/food';
 import type { ChannelSettings } from '../../../services/records';
 import { accountBackend } from '../../../testing/accountKit';
+import { cartLine } from '../../../testing/paymentKit';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { initialResturantState, type ResturantState } from '../menu/ResturantController';
 import { CartView } from './CartView';
@@ -16,20 +17,7 @@ import { PrepareTimeDialog } from './PrepareTimeDialog';
 accountBackend();
 const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };
 
-const line = (_id: number, over: Partial<CartItem> = {}): CartItem => ({
-  id: 1001,
-  name: `صنف ${_id}`,
-  price: 12,
-  branch: 101,
-  _id,
-  quantity: 1,
-  extraCharges: 0,
-  total: 12,
-  notes: '',
-  persons: [],
-  variants: [],
-  ...over,
-});
+const line = (_id: number, over: Partial<CartItem> = {}) => cartLine(_id, { name: `صنف ${_id}`, ...over });
 
 /** The menu's part: it holds the cart and closes the sheet when the cart empties. */
 function Menu({ cart, user, menu = {} }: { cart: CartItem[]; user?: object; menu?: Partial<ResturantState> }): React.JSX.Element {
