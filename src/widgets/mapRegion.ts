@@ -1,3 +1,4 @@
+import type { LocationService } from '../platform/location/types';
 import type { EdgePadding, MapType, Region } from '../platform/map/types';
 
 /**
@@ -19,6 +20,16 @@ export const MOVE_MS = 500;
 /** A region of `DEFAULT_DELTA` around a point. */
 export function regionAt(latitude: number, longitude: number): Region {
   return { latitude, longitude, latitudeDelta: DEFAULT_DELTA, longitudeDelta: DEFAULT_DELTA };
+}
+
+/** The device's position as a region to move to, or null when no fix comes (refused, off, timed out). */
+export async function currentFixRegion(location: LocationService): Promise<Region | null> {
+  try {
+    const fix = await location.getCurrentPosition(POSITION_REQUEST);
+    return regionAt(fix.latitude, fix.longitude);
+  } catch {
+    return null;
+  }
 }
 
 /** A resting map's region, each span kept below `WIDEST_DELTA` and the default span from there on. */

@@ -8,7 +8,7 @@ import type { DeliveryLocation } from '../../../services/records';
 import type { LocationService } from '../../../platform/location/types';
 import type { KeyboardEventInfo, KeyboardEventName, KeyboardEvents } from '../../../platform/keyboard/types';
 import type { EdgePadding, MapType, MapViewHandle, Region } from '../../../platform/map/types';
-import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT, keptRegion, otherMapType, regionAt } from '../../../widgets/mapRegion';
+import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, STARTING_POINT, currentFixRegion, keptRegion, otherMapType } from '../../../widgets/mapRegion';
 
 export { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT } from '../../../widgets/mapRegion';
 export const START_DELAY_MS = 400;
@@ -187,16 +187,10 @@ export class MapAddressController extends ScreenController<MapAddressState> impl
   }
 
   async goToCurrentLocation(): Promise<void> {
-    let fix;
-    try {
-      fix = await this.location.getCurrentPosition(POSITION_REQUEST);
-    } catch {
-      return;
-    }
-    if (this.isClosed) return;
-    const region = regionAt(fix.latitude, fix.longitude);
+    const region = await currentFixRegion(this.location);
+    if (!region || this.isClosed) return;
     this.moveCentre(region);
-    this.setState({ userCurrentLocation: { lat: fix.latitude, lng: fix.longitude } });
+    this.setState({ userCurrentLocation: { lat: region.latitude, lng: region.longitude } });
     // the move ends in a rest, which asks for the new centre's text
     this.map?.animateToRegion(region, MOVE_MS);
   }

@@ -6,7 +6,7 @@ import { driverMarker, trackingOf, type DriverMarker } from '../../../services/d
 import type { AssignedDriver } from '../../../services/ride/records';
 import type { LocationService } from '../../../platform/location/types';
 import type { EdgePadding, MapType, MapViewHandle, Region } from '../../../platform/map/types';
-import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT, keptRegion, otherMapType, regionAt } from '../../../widgets/mapRegion';
+import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, STARTING_POINT, currentFixRegion, keptRegion, otherMapType, regionAt } from '../../../widgets/mapRegion';
 
 export const FIRST_READ_MS = 400;
 export const READ_PERIOD_MS = 10_000;
@@ -153,14 +153,8 @@ export class MapTrackingController extends ScreenController<MapTrackingState> im
   }
 
   async goToCurrentLocation(): Promise<void> {
-    let fix;
-    try {
-      fix = await this.location.getCurrentPosition(POSITION_REQUEST);
-    } catch {
-      return;
-    }
-    if (this.isClosed) return;
-    const region = regionAt(fix.latitude, fix.longitude);
+    const region = await currentFixRegion(this.location);
+    if (!region || this.isClosed) return;
     this.setState({ currentLocation: region });
     if (this.state.showMap) this.map?.animateToRegion(region, MOVE_MS);
   }

@@ -18,7 +18,7 @@ import { readStoredUser } from '../../../services/userStore';
 import type { LocationService } from '../../../platform/location/types';
 import type { EdgePadding, MapType, MapViewHandle, Region } from '../../../platform/map/types';
 import type { KeyValueStore } from '../../../platform/storage/types';
-import { MOVE_MS, POSITION_REQUEST, STARTING_POINT, otherMapType, regionAt } from '../../../widgets/mapRegion';
+import { MOVE_MS, STARTING_POINT, currentFixRegion, otherMapType, regionAt } from '../../../widgets/mapRegion';
 import { withoutLineBreaks } from '../../account/addresses/MapAddressController';
 import type { CartViewController, CartViewState, CheckoutExit, OrderPoint } from '../cart/CartViewController';
 import { IMMEDIATELY, type PrepareTime } from '../cart/PrepareTimeController';
@@ -296,18 +296,12 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   /** One fix; it counts only while no newer point was chosen since it was asked. */
   async goToCurrentLocation(): Promise<void> {
     const seq = ++this.pointSeq;
-    let fix;
-    try {
-      fix = await this.location.getCurrentPosition(POSITION_REQUEST);
-    } catch {
-      return;
-    }
-    if (this.isClosed || seq !== this.pointSeq) return;
-    const region = regionAt(fix.latitude, fix.longitude);
+    const region = await currentFixRegion(this.location);
+    if (!region || this.isClosed || seq !== this.pointSeq) return;
     this.pointSource = 'device';
     this.setState({ currentLocation: region, pointKnown: true });
     this.map?.animateToRegion(region, MOVE_MS);
-    void this.getLatLngLocationText(fix.latitude, fix.longitude, seq);
+    void this.getLatLngLocationText(region.latitude, region.longitude, seq);
   }
 
   /** The device's address text becomes the point's, while the point is still that fix. */
