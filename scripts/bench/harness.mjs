@@ -104,6 +104,21 @@ export async function startBackend(port, dir) {
   return { origin, post, stop: () => child.kill('SIGTERM') };
 }
 
+/** The benchmark area of dev-backend: 40 categories of 30 restaurants, and the large menu. */
+export const LARGE_AREA = 19;
+
+/** The areas answer of `backend`, proposing the given destination for any position. */
+export async function proposing(backend, destinationId) {
+  const answer = await backend.post('/menuro/getAreas', { lat: null, lng: null, userId: null, deviceId: null });
+  const city = answer.list.find((c) => c.destinations.some((d) => d.id === destinationId));
+  const destination = city.destinations.find((d) => d.id === destinationId);
+  return {
+    ...answer,
+    selectedCity: city,
+    selectedArea: { cityId: city.id, cityName: city.AreaName, destinationId, destinationName: destination.Name, subDestinationId: 0, subDestinationName: '' },
+  };
+}
+
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true })
     .map((f) => path.join(dir, f))

@@ -3,28 +3,7 @@
 // the rows. See harness.mjs for the figures and how a screen plugs in.
 //
 //   npm run bench:home [-- --runs 5 --build --throttle 4]      (BENCH_PORT, CHROMIUM_PATH)
-import { benchOptions, runBenchmark } from './harness.mjs';
-
-const LARGE_AREA = 19;
-
-/** The areas answer, proposing the given destination for any position. */
-async function proposing(backend, destinationId) {
-  const answer = await backend.post('/menuro/getAreas', { lat: null, lng: null, userId: null, deviceId: null });
-  const city = answer.list.find((c) => c.destinations.some((d) => d.id === destinationId));
-  const destination = city.destinations.find((d) => d.id === destinationId);
-  return {
-    ...answer,
-    selectedCity: city,
-    selectedArea: {
-      cityId: city.id,
-      cityName: city.AreaName,
-      destinationId,
-      destinationName: destination.Name,
-      subDestinationId: 0,
-      subDestinationName: '',
-    },
-  };
-}
+import { LARGE_AREA, benchOptions, proposing, runBenchmark } from './harness.mjs';
 
 await runBenchmark(
   {

@@ -6,21 +6,7 @@
 // harness.mjs for the figures and how a screen plugs in.
 //
 //   npm run bench:menu [-- --runs 5 --build --throttle 4 --menu normal|large]      (BENCH_PORT, CHROMIUM_PATH)
-import { benchOptions, runBenchmark } from './harness.mjs';
-
-const LARGE_AREA = 19;
-
-/** The areas answer, proposing the given destination of Ramallah for any position. */
-async function proposing(backend, destinationId) {
-  const answer = await backend.post('/menuro/getAreas', { lat: null, lng: null, userId: null, deviceId: null });
-  const city = answer.list.find((c) => c.destinations.some((d) => d.id === destinationId));
-  const destination = city.destinations.find((d) => d.id === destinationId);
-  return {
-    ...answer,
-    selectedCity: city,
-    selectedArea: { cityId: city.id, cityName: city.AreaName, destinationId, destinationName: destination.Name, subDestinationId: 0, subDestinationName: '' },
-  };
-}
+import { LARGE_AREA, benchOptions, proposing, runBenchmark } from './harness.mjs';
 
 /** In the page: the first-product clock starts once the menu answer's body has been read. */
 function armAtMenuAnswer() {
