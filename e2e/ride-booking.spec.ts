@@ -1,17 +1,11 @@
-import { test, expect, shot, storeBeforeLoad, openScreenByRoute } from './fixtures';
+import { test, expect, shot, openRideMap } from './fixtures';
 
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 test.use({ geolocation: MANARA, permissions: ['geolocation'] });
 
 test('the ride map: its drivers, a category, a destination found by its Arabic name with its route and price, and the side menu', async ({ page, dev }) => {
-  await storeBeforeLoad(page, 'user', { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-booking', balance: 85.5 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 20_000 });
-  await openScreenByRoute(page, 'screen-FoodDeliveryScreen', 'ChooseServiceScreen');
-  await page.getByTestId('choose-delivery').click();
-
-  const map = page.getByTestId('screen-MapScreen');
-  await expect(map.getByTestId('ride-pickup-text')).toHaveText('دوار المنارة، رام الله', { timeout: 15_000 });
+  const user = { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-booking', balance: 85.5 };
+  const map = await openRideMap(page, user, 'دوار المنارة، رام الله');
   // the crowd round the centre: more free drivers within 2 km than the 101 markers drawn
   const vehicles = map.getByTestId(/^ride-vehicle-(car|motor)-\d+$/);
   await expect(vehicles).toHaveCount(101, { timeout: 10_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, storeBeforeLoad, openScreenByRoute, localStorageOf } from './fixtures';
+import { test, expect, shot, openRideMap, localStorageOf } from './fixtures';
 
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 const USER = { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-trip' };
@@ -10,14 +10,7 @@ const ride = (page: Page, control: string, data: object = {}) => page.request.po
 
 /** By route to the ride map, then a pickup at the customer's point and a destination north of it: the summary. */
 async function toSummary(page: Page) {
-  await storeBeforeLoad(page, 'user', USER);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 20_000 });
-  // no screen of this build opens the chooser; its delivery button is the ride map's only way in
-  await openScreenByRoute(page, 'screen-FoodDeliveryScreen', 'ChooseServiceScreen');
-  await page.getByTestId('choose-delivery').click();
-  const map = page.getByTestId('screen-MapScreen');
-  await expect(map.getByTestId('ride-pickup-text')).toHaveText('دوار المنارة، رام الله', { timeout: 15_000 });
+  const map = await openRideMap(page, USER, 'دوار المنارة، رام الله');
   await map.getByTestId('ride-pickup-button').click();
   await expect(map.getByTestId('ride-destination-text')).toHaveText('دوار المنارة، رام الله');
   await page.mouse.move(195, 300);
