@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { NATIVE_DRIVER } from '../app/animation';
 
 /*
  * The panels' small motions: an entrance that runs once when a panel is drawn, and
@@ -127,4 +128,16 @@ export function Pulse({ times, periodMs = 2000, style, children, ...rest }: Puls
       {children}
     </Animated.View>
   );
+}
+
+/** A sheet's rise from below the window, once, when it is drawn: the value of its translateY. */
+export function useSlideUp(durationMs: number): Animated.Value {
+  const { height } = useWindowDimensions();
+  const slide = useRef(new Animated.Value(height)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: durationMs, useNativeDriver: NATIVE_DRIVER }).start();
+    // once, when drawn
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slide]);
+  return slide;
 }

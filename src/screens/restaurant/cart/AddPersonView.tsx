@@ -1,14 +1,14 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { TextInput } from '../../../app/TextInput';
-import { NATIVE_DRIVER } from '../../../app/animation';
 import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
 import { OrderChannelHandler } from '../../../services/food';
 import type { CartPerson } from '../../../services/food/types';
 import { storage } from '../../../platform/storage';
 import { Ionicons } from '../../../widgets/icons';
+import { useSlideUp } from '../../../widgets/Motion';
 import { AddPersonController, canAdd, PHONE_LENGTH, type AddPersonDeps, type AddPersonState } from './AddPersonController';
 import { ADD_PERSON_TEXTS } from './cartTexts';
 
@@ -27,14 +27,10 @@ const LIGHT_GREY = '#d3d3d3';
 /** The small dialog in which one person is added to one cart line, by number or by suggestion. */
 export function AddPersonView({ persons, addPerson, close, services }: AddPersonViewProps): React.JSX.Element {
   const color = useThemeColor();
-  const { height } = useWindowDimensions();
-  const slide = useRef(new Animated.Value(height)).current;
+  const slide = useSlideUp(SLIDE_MS);
   const [dialog, state] = useController<AddPersonState, AddPersonController>(
     () => new AddPersonController({ addPerson, close, storage, lookup: () => new OrderChannelHandler(), ...services }),
   );
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [slide]);
   const enabled = canAdd(state);
   const tenLong = state.phone.length === PHONE_LENGTH;
   return (

@@ -1,13 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { AppGlobals } from '../../../app/AppGlobals';
-import { NATIVE_DRIVER } from '../../../app/animation';
 import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
 import type { CartItem } from '../../../services/food/types';
 import { storage } from '../../../platform/storage';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { listWindow } from '../../../widgets/lists';
+import { useSlideUp } from '../../../widgets/Motion';
 import { AddPersonView, type AddPersonViewProps } from './AddPersonView';
 import { CartItemRow } from './CartItemRow';
 import { checkOffer, paymentRowShown } from './cartRules';
@@ -38,10 +38,7 @@ export function CartView(props: CartViewProps): React.JSX.Element {
   );
   const color = useThemeColor();
   const { height } = useWindowDimensions();
-  const slide = useRef(new Animated.Value(height)).current;
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [slide]);
+  const slide = useSlideUp(SLIDE_MS);
 
   const [viewport, setViewport] = useState(height);
   const [lineLength, setLineLength] = useState(ESTIMATED_LINE);

@@ -1,12 +1,12 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { AppGlobals } from '../../../app/AppGlobals';
-import { NATIVE_DRIVER } from '../../../app/animation';
 import { useThemeColor } from '../../../app/theme';
 import { Settings } from '../../../services/Settings';
 import type { SavedCardToken } from '../../../services/food/types';
 import { PaymentOptionRow } from '../../../widgets/PaymentOptionRow';
+import { useSlideUp } from '../../../widgets/Motion';
 import { CART_TEXTS } from './cartTexts';
 import { paymentOptions, SAVED_CARD_PREFIX, type PaymentMethodCode, type PaymentPictures } from './paymentMethods';
 import { ltr } from '../../../app/direction';
@@ -28,11 +28,7 @@ const SLIDE_MS = 300;
 /** The bottom sheet in which the customer chooses how to pay for the cart. */
 export function PaymentMethodModal({ cashEnabled, visaEnabled, tokens, state, close, setPaymentMethod, pictures = Settings.pictures }: PaymentMethodModalProps): React.JSX.Element {
   const color = useThemeColor();
-  const { height } = useWindowDimensions();
-  const slide = useRef(new Animated.Value(height)).current;
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [slide]);
+  const slide = useSlideUp(SLIDE_MS);
   const softPos = AppGlobals.Settings?.enableSoftPOS === true;
   const rows = useMemo(
     () => paymentOptions({ cashEnabled, visaEnabled, tokens, softPos, pictures }),
