@@ -21,7 +21,7 @@ import {
   settle,
   type HomeKit,
 } from '../../../testing/foodHomeKit';
-import { areaButtons, homeLoadFailed, type AreaEntry } from './FoodDeliveryController';
+import { areaButtons, homeLoadFailed, type AreaEntry, type HomeAnimator } from './FoodDeliveryController';
 
 let backend: DevBackend;
 
@@ -48,6 +48,20 @@ const refused = () => {
 };
 const areasAnswer = (extra: object = {}) => ({ success: true, list: CITIES, selectedCity: null, selectedArea: null, ...extra });
 const chosenByAnswer = (extra: object = {}) => areasAnswer({ selectedCity: CITIES[0], selectedArea: AREA_RAMALLAH, ...extra });
+
+/** An animator that does nothing but what the test gives it. */
+const animator = (over: Partial<HomeAnimator>): HomeAnimator => ({
+  expandAreas: () => undefined,
+  collapseAreas: () => undefined,
+  widenPoints: () => undefined,
+  narrowPoints: () => undefined,
+  buttonsIn: () => undefined,
+  buttonsOut: () => undefined,
+  logoBar: () => undefined,
+  scrollToTop: () => undefined,
+  ...over,
+});
+
 const timeSlotChannel = { ChannelId: 5, ThemeColor: '#0a7d4f', TimeSlotsEnabled: true, SaveLatestLocation: false };
 
 /** Mounts the home and lets its start run past the 800 ms position step. */
@@ -701,16 +715,7 @@ describe('controls', () => {
   it('the scroll behaviour: buttons go on a downward move of 3 or more and come back upwards; the logo bar shows above 180', async () => {
     const logo: boolean[] = [];
     const { home } = makeHome();
-    home.attachAnimator({
-      expandAreas: () => undefined,
-      collapseAreas: () => undefined,
-      widenPoints: () => undefined,
-      narrowPoints: () => undefined,
-      buttonsIn: () => undefined,
-      buttonsOut: (done) => setTimeout(done, 300),
-      logoBar: (show) => logo.push(show),
-      scrollToTop: () => undefined,
-    });
+    home.attachAnimator(animator({ buttonsOut: (done) => setTimeout(done, 300), logoBar: (show) => logo.push(show) }));
     home.mainOnScroll(2);
     expect(home.state.showMenuBtn).toBe(true);
     home.mainOnScroll(10);
@@ -731,19 +736,15 @@ describe('controls', () => {
   ])('back at the top the buttons and the area bar are in place: %s', async (_case, offsets) => {
     const moves: string[] = [];
     const { home } = makeHome();
-    home.attachAnimator({
-      expandAreas: () => undefined,
-      collapseAreas: () => undefined,
-      widenPoints: () => undefined,
-      narrowPoints: () => undefined,
-      buttonsIn: () => moves.push('in'),
-      buttonsOut: (done) => {
-        moves.push('out');
-        setTimeout(done, 300);
-      },
-      logoBar: () => undefined,
-      scrollToTop: () => undefined,
-    });
+    home.attachAnimator(
+      animator({
+        buttonsIn: () => moves.push('in'),
+        buttonsOut: (done) => {
+          moves.push('out');
+          setTimeout(done, 300);
+        },
+      }),
+    );
     offsets.forEach((y) => home.mainOnScroll(y));
     await settle(300);
     expect(moves.at(-1)).toBe('in');
