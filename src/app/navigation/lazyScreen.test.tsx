@@ -76,4 +76,39 @@ describe('a lazily loaded screen', () => {
     render(<Second label="x" />);
     expect(screen.getByTestId('screen-Menu')).toHaveTextContent('x 1');
   });
+
+  it('runs no screen code while the user touches or scrolls, and goes on a second after the last input', async () => {
+    jest.useFakeTimers();
+    const listeners = new Map<string, () => void>();
+    const page = globalThis as unknown as { addEventListener?: (type: string, listener: () => void) => void };
+    const before = page.addEventListener;
+    page.addEventListener = (type, listener) => listeners.set(type, listener);
+    try {
+      let fresh!: typeof import('./lazyScreen');
+      // a fresh module, so its input watch is set on this page
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        fresh = require('./lazyScreen') as typeof import('./lazyScreen');
+      });
+      const order: string[] = [];
+      fresh.lazyScreen(async () => {
+        order.push('first');
+        return Menu;
+      });
+      const done = fresh.preloadLateScreens();
+      listeners.get('scroll')?.();
+      await jest.advanceTimersByTimeAsync(900);
+      expect(order).toEqual([]);
+      // a fling goes on: the quiet second starts again
+      listeners.get('touchmove')?.();
+      await jest.advanceTimersByTimeAsync(900);
+      expect(order).toEqual([]);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(order).toEqual(['first']);
+      await done;
+    } finally {
+      page.addEventListener = before;
+      jest.useRealTimers();
+    }
+  });
 });

@@ -64,17 +64,48 @@ const idle = (): Promise<void> =>
     else setTimeout(resolve, 50);
   });
 
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Running a screen's code takes the main thread for a moment: none runs while the
+// user touches or scrolls, nor this long after, so a fling is never held up by it.
+const QUIET_AFTER_INPUT_MS = 1000;
+const INPUT_EVENTS = ['touchstart', 'touchmove', 'pointerdown', 'wheel', 'scroll', 'keydown'] as const;
+
+let lastInputAt = Number.NEGATIVE_INFINITY;
+let watchingInput = false;
+
+function watchInput(): void {
+  if (watchingInput || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  watchingInput = true;
+  const note = (): void => {
+    lastInputAt = Date.now();
+  };
+  // capturing, so the scrolls of inner lists (which do not bubble) are seen too
+  for (const type of INPUT_EVENTS) window.addEventListener(type, note, { capture: true, passive: true });
+}
+
+/** An idle moment at least `QUIET_AFTER_INPUT_MS` after the user's last touch, scroll or key. */
+async function quietMoment(): Promise<void> {
+  for (;;) {
+    await idle();
+    const since = Date.now() - lastInputAt;
+    if (since >= QUIET_AFTER_INPUT_MS) return;
+    await wait(QUIET_AFTER_INPUT_MS - since);
+  }
+}
+
 let preloading: Promise<void> | null = null;
 
 /**
- * Fetches every lazy screen's code, one at a time in the page's idle moments, so
- * the screens open without a blank card later. Once per app; nothing when the
+ * Fetches every lazy screen's code, one at a time in the page's quiet moments,
+ * so the screens open without a blank card later. Once per app; nothing when the
  * route table has no lazy screen (the phones load every screen at start).
  */
 export function preloadLateScreens(): Promise<void> {
+  watchInput();
   preloading ??= (async () => {
     for (const screen of lateScreens) {
-      await idle();
+      await quietMoment();
       // a chunk that fails now is fetched again when its screen opens
       await screen.load().catch(() => undefined);
     }
@@ -82,18 +113,17 @@ export function preloadLateScreens(): Promise<void> {
   return preloading;
 }
 
-// The home waits this long at most for its first content before preloading anyway.
+// Preloading starts this long after the first content, once the rows that come
+// with it have drawn in their batches, and this long after mounting at the latest.
+const PRELOAD_AFTER_READY_MS = 1500;
 const PRELOAD_AT_LATEST_MS = 5000;
 
-/** Preloads the late screens once `ready` (the screen's first content is drawn), or a few seconds after mounting. */
+/** Preloads the late screens a little after `ready` (the screen's first content is drawn), or a few seconds after mounting. */
 export function usePreloadLateScreens(ready: boolean): void {
   useEffect(() => {
     if (lateScreens.length === 0) return undefined;
-    if (ready) {
-      void preloadLateScreens();
-      return undefined;
-    }
-    const timer = setTimeout(() => void preloadLateScreens(), PRELOAD_AT_LATEST_MS);
+    watchInput();
+    const timer = setTimeout(() => void preloadLateScreens(), ready ? PRELOAD_AFTER_READY_MS : PRELOAD_AT_LATEST_MS);
     return () => clearTimeout(timer);
   }, [ready]);
 }
