@@ -2,10 +2,8 @@ import type { Id } from '../records';
 import { Settings } from '../Settings';
 import { getAnswer } from '../food/request';
 import { id, opt, record, v, type AnySchema } from '../schema';
-import { RideAnswerSchema, rideAnswerFields, type RideAnswer } from './records';
-
 // every answer of the ride backend carries `success` and `message` (a word, e.g. "verification_sms_wrong")
-export { RideAnswerSchema, rideAnswerFields, type RideAnswer };
+import { RideAnswerSchema, rideAnswerFields, type RideAnswer } from './records';
 
 export const RegisterAnswerSchema = record({
   ...rideAnswerFields,
