@@ -1,3 +1,4 @@
+import type { LatLng } from '../../platform/map/types';
 import type { Id } from '../records';
 import { Settings } from '../Settings';
 import {
@@ -27,22 +28,16 @@ import {
 import { BARE, rideAddress, rideGet, type QueryValue } from './rideRequest';
 import { parseWith, type AnySchema, type v } from '../schema';
 
-/** A point in decimal degrees. */
-export interface RidePoint {
-  latitude: number;
-  longitude: number;
-}
-
 /** What an order request carries (the office, `type` and `promo` are the client's own). */
 export interface AppOrder {
   /** The user's `deviceId`, which also names the user's mailbox node. */
   connectionId: string;
   userId: Id;
-  from: RidePoint;
+  from: LatLng;
   /** null (no name arrived) travels as "null". */
   fromText: string | null;
   /** null when the destination was skipped: both coordinates travel empty. */
-  to: RidePoint | null;
+  to: LatLng | null;
   toText: string | null;
   /** The courier's list of items, empty when none. */
   list: string;
@@ -116,7 +111,7 @@ export class RideBackend {
     ]);
   }
 
-  getEstimatedCost(from: RidePoint, to: RidePoint): Promise<EstimatedCostAnswer | null> {
+  getEstimatedCost(from: LatLng, to: LatLng): Promise<EstimatedCostAnswer | null> {
     return this.read(EstimatedCostAnswerSchema, 'taxi/getEstimatedCost', [
       ['FromLat', from.latitude],
       ['FromLng', from.longitude],

@@ -1,15 +1,11 @@
-/** A point of a decoded line, in degrees. */
-export interface LinePoint {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng } from '../../platform/map/types';
 
 /**
  * The points of an encoded polyline (five decimals), in travel order; null when the
  * text is not one (a character outside the alphabet, a value cut short).
  */
-export function decodePolyline(encoded: string): LinePoint[] | null {
-  const points: LinePoint[] = [];
+export function decodePolyline(encoded: string): LatLng[] | null {
+  const points: LatLng[] = [];
   let i = 0;
   let lat = 0;
   let lng = 0;
