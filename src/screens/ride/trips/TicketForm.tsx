@@ -4,6 +4,7 @@ import { Text } from '../../../app/Text';
 import { TextInput } from '../../../app/TextInput';
 import { MaterialIcons } from '../../../widgets/icons';
 import { Entrance } from '../../../widgets/Motion';
+import { RIDE_RED } from '../map/panels/panelProps';
 import { hasText, kindText, type TicketDetails } from './ticketForm';
 
 /**
@@ -19,8 +20,6 @@ export const TICKET_FORM_TEXTS = {
   sending: 'جار الارسال',
 } as const;
 
-const RED = '#b30000';
-
 export interface TicketFormProps {
   ticket: TicketDetails;
   onChangeText: (text: string) => void;
@@ -34,7 +33,7 @@ export interface TicketFormProps {
 }
 
 export function TicketForm({ ticket, onChangeText, onSubmit, onClose, android, color, testID = 'ticket-form' }: TicketFormProps): React.JSX.Element {
-  const tint = android ? color : RED;
+  const tint = android ? color : RIDE_RED;
   const disabled = ticket.buttonLoader || !hasText(ticket.details);
   const hint = <Text style={styles.hint}>{TICKET_FORM_TEXTS.hint}</Text>;
   const entry = (

@@ -5,11 +5,10 @@ import type { TripHistoryRecord } from '../../../services/ride/records';
 import { MaterialIcons } from '../../../widgets/icons';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { useRowLayout } from '../../../widgets/useRowLayout';
+import { RIDE_RED } from '../map/panels/panelProps';
 import { NO_TRIPS_YET } from './tripRecords';
 
 /** What the ride map's trip log and the trip list screen draw alike: the header, what shows without trips, the cards' frame. */
-
-const RED = '#b30000';
 
 /** The title in the theme colour with the close mark beside it, at the top right. */
 export function TripListHeader({ title, color, onClose, closeTestID }: { title: string; color: string; onClose: () => void; closeTestID: string }): React.JSX.Element {
@@ -34,7 +33,7 @@ export interface NoTripsProps {
 
 /** In place of the cards: the spinner while the trips load, the failure with its retry, or the empty text. */
 export function NoTrips({ loading, failed, retry, color, testID }: NoTripsProps): React.JSX.Element {
-  if (loading) return <ActivityIndicator testID={`${testID}-loading`} style={tripListStyles.spinner} size="large" color={RED} />;
+  if (loading) return <ActivityIndicator testID={`${testID}-loading`} style={tripListStyles.spinner} size="large" color={RIDE_RED} />;
   if (failed) return <LoadFailed testID={`${testID}-failed`} color={color} onRetry={retry} />;
   return (
     <Text testID={`${testID}-empty`} style={tripListStyles.empty}>
