@@ -145,15 +145,14 @@ export class OrdersScreenController extends ScreenController<OrdersScreenState> 
   };
 
   setTicketText = (text: string): void => {
-    this.setState((s) => ({ ticketDetails: { ...s.ticketDetails, details: text, input: text } }));
+    this.form.setTicket({ details: text, input: text });
   };
 
   sendTicket = (): Promise<void> => this.sender.send(this.form);
 
   closeTicketForm = (): void => {
     this.sender.formChanged();
-    this.setState({ ticketFormShown: false });
-    this.keyboard.dismiss();
+    this.form.closeForm();
   };
 
   private closeFormOnBack = (): boolean => {
