@@ -84,6 +84,18 @@ describe('the ride stand-in', () => {
     expect(Object.keys(await get('/rtdb/Drivers.json'))).toHaveLength(Object.keys(node).length);
   });
 
+  it('driver positions: the followed one alone, and none for a captain whose record went with the crowd', async () => {
+    await post('/__dev/ride/clock', { speed: 0 });
+    const crowd = (await get('/rtdb/Drivers/301/Tracking.json')) as { lat: number; lng: number };
+    await get(`/ride/requests/createAppOrder?${orderQuery(token('d'), { fromLat: String(crowd.lat), fromLng: String(crowd.lng) })}`);
+    await post('/__dev/ride/advance', {});
+    expect((await get(`/ride/taxi/checkToken?token=${token('d')}`)).order.DriverID).toBe('301');
+    expect(await get('/ride/taxi/getDriversLocation?driverId=301')).toEqual({ success: true, drivers: [{ DriverID: '301', lat: crowd.lat, lng: crowd.lng, rotation: expect.any(Number) }] });
+    await post('/__dev/ride/crowd', { count: 0 });
+    expect(await call('GET', '/ride/taxi/getDriversLocation?driverId=301').then((a) => [a.status, a.json])).toEqual([200, { success: true, drivers: [] }]);
+    expect((await get('/ride/taxi/getDriversLocation?driverId=')).drivers.length).toBeGreaterThan(0);
+  });
+
   it('place search: Arabic names compared without hamza, ta marbuta or vowel marks; an empty pattern finds none', async () => {
     const search = async (pattern: string) =>
       ((await get(`/ride/taxi/searchLocations?token=${API}&pattern=${encodeURIComponent(pattern)}`)).locations as { Name: string }[]).map((p) => p.Name);

@@ -285,9 +285,10 @@ export function rideModule(ctx: ModuleContext): BackendModule {
         .map((d) => d.profile.id)
         .concat(dispatcher.list().flatMap((o) => (o.driverId && !dispatcher.isOver(o) ? [o.driverId] : [])))
         .filter((id) => wanted === '' || id === wanted)
-        .map((id) => {
-          const at = dispatcher.trackingOf(id) as Tracking;
-          return { DriverID: id, lat: at.lat, lng: at.lng, rotation: at.rotation };
+        .flatMap((id) => {
+          // a resized crowd takes its drivers' records, also of one still on an order
+          const at = dispatcher.trackingOf(id);
+          return at ? [{ DriverID: id, lat: at.lat, lng: at.lng, rotation: at.rotation }] : [];
         });
       return ok({ drivers });
     }),
