@@ -1,7 +1,7 @@
 import rideData from '../data/ride.json';
 import accountsData from '../data/accounts.json';
 import usersData from '../data/users.json';
-import { distanceKm, type Point } from './geo';
+import { distanceKm, towards, type Point } from './geo';
 
 /** The ride stand-in's sample data (`../data/ride.json`), typed. */
 
@@ -188,8 +188,7 @@ export function crowdDrivers(count: number): DriverProfile[] {
     const type: VehicleKind = i % 5 < 3 ? 'car' : 'motor';
     const km = i % 6 === 5 ? 2.05 + rnd() * 0.85 : 1.3 + rnd() * 0.65;
     const bearing = rnd() * 2 * Math.PI;
-    const lat = centre.lat + (km / 111.2) * Math.cos(bearing);
-    const lng = centre.lng + (km / (111.2 * Math.cos((centre.lat * Math.PI) / 180))) * Math.sin(bearing);
+    const { lat, lng } = towards(centre, km, bearing);
     const id = String(CROWD_FIRST_ID + i);
     out.push({
       id,

@@ -3,7 +3,7 @@ import { dateText } from '../food/orderBook';
 import { breaksKeyRules } from '../../src/services/jsonTree';
 import { RideClock } from './clock';
 import { CROWD_FIRST_ID, DEFAULT_CROWD, DRIVERS, areaAt, crowdDrivers, type DriverProfile, type RideArea, type TripEntry } from './data';
-import { between, distanceKm, headingDeg, type Point } from './geo';
+import { between, distanceKm, headingDeg, towards, type Point } from './geo';
 
 /**
  * The dispatch side of the ride backend. An order searches for a captain, may be
@@ -169,13 +169,11 @@ export class Dispatcher {
       const at = this.tracking.get(d.id);
       if (Number(d.id) < CROWD_FIRST_ID || !at || at.isAvailable !== 1) continue;
       const heading = (at.rotation + 25 * Math.sin(Number(d.id) + at.lat * 1e4)) % 360;
-      const rad = (heading * Math.PI) / 180;
-      const lat = at.lat + (0.02 / 111.2) * Math.cos(rad);
-      const lng = at.lng + (0.02 / (111.2 * Math.cos((at.lat * Math.PI) / 180))) * Math.sin(rad);
+      const { lat, lng } = towards(at, 0.02, (heading * Math.PI) / 180);
       this.tracking.set(d.id, { ...at, lat: Math.round(lat * 1e6) / 1e6, lng: Math.round(lng * 1e6) / 1e6, rotation: Math.round(((heading + 360) % 360) * 10) / 10 });
       moved += 1;
     }
-    this.rtdb()?.write('/Drivers', Object.fromEntries([...this.tracking].map(([id, t]) => [id, { Tracking: t }])));
+    this.writeAllTracking();
     return moved;
   }
 
@@ -193,6 +191,11 @@ export class Dispatcher {
         ArrivalTime: '',
       });
     }
+    this.writeAllTracking();
+  }
+
+  /** Every driver's live record under "/Drivers", in one write. */
+  private writeAllTracking(): void {
     this.rtdb()?.write('/Drivers', Object.fromEntries([...this.tracking].map(([id, t]) => [id, { Tracking: t }])));
   }
 

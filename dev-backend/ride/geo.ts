@@ -28,6 +28,11 @@ export function between(a: Point, b: Point, t: number): Point {
   return { lat: a.lat + (b.lat - a.lat) * t, lng: a.lng + (b.lng - a.lng) * t };
 }
 
+/** The point `km` from p along the bearing (radians, 0 north, clockwise), on a flat patch of the earth. */
+export function towards(p: Point, km: number, bearing: number): Point {
+  return { lat: p.lat + (km / 111.2) * Math.cos(bearing), lng: p.lng + (km / (111.2 * Math.cos(rad(p.lat)))) * Math.sin(bearing) };
+}
+
 /** A road-like way from a to b: along the latitude first, then the longitude, in steps of about 150 m. */
 export function roadBetween(a: Point, b: Point): Point[] {
   const corner = { lat: b.lat, lng: a.lng };
