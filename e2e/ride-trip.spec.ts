@@ -65,10 +65,9 @@ test('a whole ride: the search, the captain on the way, the arrival, the trip, t
   const rating = map.getByTestId('ride-rating-panel');
   await expect(rating).toBeVisible();
   await expect(panel).toHaveCount(0);
-  const { price, paid } = orders[0];
+  const { price } = orders[0];
   await expect(rating.getByTestId('ride-rating-price')).toHaveText(`₪ ${price}`);
   await expect(rating.getByTestId('ride-rating-question')).toContainText('ما تقييمك للرحلة مع ');
-  void paid;
   await rating.getByTestId('ride-rating-star-4').click();
   await expect(rating.getByTestId('ride-rating-label')).toHaveText('جيد جداً');
   await rating.getByTestId('ride-rating-notes').fill('رحلة مريحة');

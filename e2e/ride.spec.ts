@@ -1,20 +1,11 @@
-import { test, expect, shot, storeBeforeLoad, openScreenByRoute } from './fixtures';
+import { test, expect, shot, openRideMap } from './fixtures';
 
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 test.use({ geolocation: MANARA, permissions: ['geolocation'] });
 
 test('the ride map: drivers around the customer, the pickup set, a destination chosen, and back twice to the start', async ({ page, dev }) => {
-  await storeBeforeLoad(page, 'user', { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-device' });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 20_000 });
-  // no screen of this build opens the chooser; its delivery button is the ride map's only way in
-  await openScreenByRoute(page, 'screen-FoodDeliveryScreen', 'ChooseServiceScreen');
-  await page.getByTestId('choose-delivery').click();
-
-  const map = page.getByTestId('screen-MapScreen');
-  await expect(map).toBeVisible();
   // the fix brings the map to the customer, whose point the ride backend names, with its drivers
-  await expect(map.getByTestId('ride-pickup-text')).toHaveText('دوار المنارة، رام الله', { timeout: 15_000 });
+  const map = await openRideMap(page, { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-device' }, 'دوار المنارة، رام الله');
   await expect(map.getByTestId(/^ride-vehicle-(car|motor)-\d+$/).first()).toBeVisible({ timeout: 10_000 });
   expect(await map.getByTestId(/^ride-vehicle-(car|motor)-\d+$/).count()).toBeGreaterThanOrEqual(8);
   await expect(map.getByTestId('ride-eta')).toContainText('1');
