@@ -6,10 +6,10 @@
 // in flight at once per route, and the JS heap at the start and at the end.
 //
 //   npm run soak:status [-- --minutes 30 --tick-ms 300 --build]      (SOAK_PORT, CHROMIUM_PATH)
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import chromiumSetup from './chromium.cjs';
+import { ensureBuild, startBackend } from './bench/harness.mjs';
 /* global window */
 
 const { chromiumPath, CHROMIUM_ARGS } = chromiumSetup;
@@ -23,36 +23,12 @@ const minutes = Number(option('minutes', 30));
 /** Real time for one poll period (10 s) of the page. */
 const tickMs = Number(option('tick-ms', 300));
 const port = Number(process.env.SOAK_PORT ?? 8151);
-const origin = `http://127.0.0.1:${port}`;
 const POLL_MS = 10_000;
 const ticks = Math.round((minutes * 60_000) / POLL_MS);
 // the order's four steps take the soak's whole real time: delivered at its end
 const stepMs = Math.round((ticks * tickMs) / 3);
 
-if (!existsSync('dist/index.html') || args.includes('--build')) {
-  const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const server = spawn('node', ['./node_modules/tsx/dist/cli.mjs', 'dev-backend/main.ts', '--port', String(port), '--static', 'dist', '--quiet'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-process.on('exit', () => server.kill('SIGTERM'));
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`dev-backend did not start on ${origin}`);
-}
-
-const post = (path, body) =>
-  fetch(`${origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+ensureBuild(args.includes('--build'));
 
 // In the page: requests in flight per route, and the most at once.
 const probe = () => {
@@ -80,7 +56,9 @@ async function heapMb(cdp) {
 }
 
 async function main() {
-  await waitForServer();
+  const backend = await startBackend(port, fileURLToPath(new URL('../dist', import.meta.url)));
+  process.on('exit', backend.stop);
+  const { origin, post } = backend;
   await post('/__dev/reset', {});
   await post('/__dev/orders/step-ms', { ms: stepMs });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

@@ -301,10 +301,6 @@ function report(screen, result) {
 
 const verdict = (ratio, target) => `<= ${target} ${ratio <= target ? 'met' : 'MISSED'}`;
 
-/**
- * Measures one screen against the minimal list app; prints the table and writes
- * bench-results/<name>.json. `screen` is described at the top of this file.
- */
 /** Builds the web app when asked or when there is no build yet. */
 export function ensureBuild(build) {
   if (build || !existsSync(path.join(projectRoot, 'dist/index.html'))) {
@@ -313,6 +309,10 @@ export function ensureBuild(build) {
   }
 }
 
+/**
+ * Measures one screen against the minimal list app; prints the table and writes
+ * bench-results/<name>.json. `screen` is described at the top of this file.
+ */
 export async function runBenchmark(screen, options = benchOptions()) {
   const { runs, throttle, port, build, only } = options;
   ensureBuild(build);
