@@ -13,6 +13,7 @@ import type { ScreenProps } from '../app/navigation/screenProps';
 import { MemoryStore } from '../platform/storage/MemoryStore';
 import type { UserRecord } from '../services/records';
 import { FakeNavigation } from './FakeNavigation';
+import { stackScreenProps } from './stackProps';
 
 /** Sample user 1001 of dev-backend: no channel, 1240 points, four saved cards. */
 export const AHMAD: UserRecord = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'dev-1001' };
@@ -30,22 +31,12 @@ export function accountDeps(options: { store?: MemoryStore; platform?: string; n
   return { navigation: nav, storage: options.store ?? signedInStore(), platform: options.platform ?? 'android', nav };
 }
 
-/** Route props for drawing a screen outside the navigator; the stack operations record nothing. */
+/** Route props for drawing a screen over the home outside the navigator. */
 export function routeProps<K extends RouteName>(name: K, params?: RootStackParamList[K]): ScreenProps<K> {
-  const navigation = {
-    getState: () => ({ routes: [{ name: 'FoodDeliveryScreen' }, { name }] }),
-    push: () => undefined,
-    popTo: () => undefined,
-    replace: () => undefined,
-    goBack: () => undefined,
-    canGoBack: () => true,
-    popToTop: () => undefined,
-    addListener: () => () => undefined,
-  };
-  return { navigation, route: { key: `${name}-1`, name, params } } as unknown as ScreenProps<K>;
+  return stackScreenProps(name, params, ['FoodDeliveryScreen']).props;
 }
 
-export { settle } from './foodHomeKit';
+export { settle } from './settle';
 
 /**
  * The stand-ins in process for a screen's test file (account, cart, checkout, orders):
