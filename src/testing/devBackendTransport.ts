@@ -1,6 +1,7 @@
 import { createDevBackend, type DevBackend } from '../../dev-backend';
 import type { DevRequest } from '../../dev-backend/core/types';
-import { setHttpTransport, type HttpResponseLike, type HttpTransport } from '../services/HttpHandler';
+import { setHttpTransport, type HttpTransport } from '../services/HttpHandler';
+import type { DbResponse } from '../services/RealtimeDbClient';
 
 /** A request of the app as the stand-in backends read it. */
 export function devRequest(url: string, method: string, headers: Record<string, string>, rawBody = ''): DevRequest {
@@ -23,7 +24,7 @@ export async function answerInProcess(
   req: DevRequest,
   notFound: string,
   streamFailure = 'Network request failed',
-): Promise<HttpResponseLike & { headers?: { get(name: string): string | null } }> {
+): Promise<DbResponse> {
   const outcome = await backend.handle(req);
   if (outcome === null) return { status: 404, text: async () => notFound };
   switch (outcome.type) {
