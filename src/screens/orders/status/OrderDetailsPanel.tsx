@@ -1,10 +1,10 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import React from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
-import { NATIVE_DRIVER } from '../../../app/animation';
 import type { CartItem } from '../../../services/food/types';
 import { Ionicons } from '../../../widgets/icons';
+import { useSlideUp } from '../../../widgets/Motion';
 import { CartItemRow } from '../../restaurant/cart/CartItemRow';
 import { OrderRestaurantCard } from '../OrderRestaurantCard';
 
@@ -20,6 +20,7 @@ export interface OrderDetailsPanelProps {
 }
 
 const IOS = Platform.OS === 'ios';
+const SLIDE_MS = 300;
 
 /**
  * What was ordered, over the whole status screen: the restaurant and each line as
@@ -28,10 +29,7 @@ const IOS = Platform.OS === 'ios';
  */
 export function OrderDetailsPanel({ state, name, logo, close, layout = IOS ? 'ios' : 'android' }: OrderDetailsPanelProps): React.JSX.Element {
   const color = useThemeColor();
-  const slide = useRef(new Animated.Value(Dimensions.get('window').height)).current;
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [slide]);
+  const slide = useSlideUp(SLIDE_MS);
   const lines = Array.isArray(state.cart) ? state.cart : [];
   return (
     <Animated.View testID="order-details-panel" style={[styles.panel, { transform: [{ translateY: slide }] }]}>
