@@ -2,10 +2,13 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { Text } from '../../app/Text';
+import { pictureAtWidth } from '../../app/pictureSize';
 
 export interface OrderRestaurantCardProps {
-  /** The logo's address as it is to be loaded (with its width query, where one is asked). */
-  logo: string;
+  /** The logo's address; none draws the empty circle. */
+  logo: string | undefined;
+  /** The width the logo is asked at, in place of any its address names; left out, the address loads as it is. */
+  logoWidth?: number;
   name: string;
   /** The order number line, bold grey; none when left out. */
   detail?: string;
@@ -16,10 +19,11 @@ export interface OrderRestaurantCardProps {
 }
 
 /** A white card of an order's restaurant, laid out from the right: the round logo, the name and the order's number. */
-export function OrderRestaurantCard({ logo, name, detail, logoFit = 'cover', style, testID }: OrderRestaurantCardProps): React.JSX.Element {
+export function OrderRestaurantCard({ logo, logoWidth, name, detail, logoFit = 'cover', style, testID }: OrderRestaurantCardProps): React.JSX.Element {
+  const uri = logo && logoWidth !== undefined ? pictureAtWidth(logo, logoWidth) : logo;
   return (
     <View testID={testID} style={[styles.card, style]}>
-      <Image testID={testID ? `${testID}-logo` : undefined} style={styles.logo} source={logo ? { uri: logo } : null} contentFit={logoFit} cachePolicy="memory-disk" />
+      <Image testID={testID ? `${testID}-logo` : undefined} style={styles.logo} source={uri ? { uri } : null} contentFit={logoFit} cachePolicy="memory-disk" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {name}

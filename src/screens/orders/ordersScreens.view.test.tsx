@@ -186,6 +186,13 @@ describe('the running orders screen as drawn', () => {
     ]);
   });
 
+  it('a card of an order without a logo asks for no picture', () => {
+    const { screen: p } = props('RunningOrdersScreen', { orders: [{ id: 50003, name: 'فلافل الأصيل', orderNo: 1203 }] });
+    render(<RunningOrdersScreen {...p} />);
+    expect(within(screen.getByTestId('running-order-0')).getByText('#1203')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('width=75');
+  });
+
   it('an empty list shows the title and the back arrow alone', () => {
     const { navigation, screen: p } = props('RunningOrdersScreen', { orders: [] });
     render(<RunningOrdersScreen {...p} />);

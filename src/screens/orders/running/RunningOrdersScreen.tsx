@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../../app/useController';
-import { pictureAtWidth } from '../../../app/pictureSize';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import type { RunningOrder } from '../../../services/records';
@@ -37,7 +36,7 @@ interface RunningOrderCardProps {
 function RunningOrderCard({ index, order, open }: RunningOrderCardProps): React.JSX.Element {
   return (
     <Pressable testID={`running-order-${index}`} accessibilityRole="button" style={styles.press} onPress={() => open(order)}>
-      <OrderRestaurantCard logo={pictureAtWidth(order.logo, 75)} name={order.name ?? ''} detail={`#${order.orderNo ?? ''}`} />
+      <OrderRestaurantCard logo={order.logo} logoWidth={75} name={order.name ?? ''} detail={`#${order.orderNo ?? ''}`} />
     </Pressable>
   );
 }

@@ -3,7 +3,6 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Text } from '../../../app/Text';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
-import { pictureAtWidth } from '../../../app/pictureSize';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { formatShekelWord } from '../../../services/money';
@@ -53,7 +52,8 @@ export function OrderStatusScreen({ navigation, route, services, layout = IOS ? 
       </View>
       <OrderRestaurantCard
         testID="order-restaurant"
-        logo={state.logo ? pictureAtWidth(state.logo, 75) : ''}
+        logo={state.logo}
+        logoWidth={75}
         name={state.name}
         detail={orderNumberLine(state)}
       />
