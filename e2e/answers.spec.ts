@@ -1,17 +1,10 @@
-import type { Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { test, expect, shot, openHome } from './fixtures';
 
 const POSITION = { latitude: 31.9038, longitude: 35.2034 };
 const CATALOGUE = '/menuro/getCategoriesAndResturants';
+test.use({ geolocation: POSITION, permissions: ['geolocation'] });
 
-async function openHomeAt(page: Page, context: import('@playwright/test').BrowserContext): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(POSITION);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-FoodDeliveryScreen')).toBeVisible({ timeout: 15_000 });
-}
-
-test('answers with bad entries: the home is drawn from the good ones', async ({ page, context, dev }) => {
+test('answers with bad entries: the home is drawn from the good ones', async ({ page, dev }) => {
   // the stand-in's own answers, each spoilt by a bad entry or a wrong type
   const areas = await (await page.request.post('/menuro/getAreas', { data: { lat: POSITION.latitude, lng: POSITION.longitude } })).json();
   const area = areas.selectedArea;
@@ -25,7 +18,8 @@ test('answers with bad entries: the home is drawn from the good ones', async ({ 
   await dev.fault('/menuro/getAreas', { kind: 'json', body: areas });
   await dev.fault(CATALOGUE, { kind: 'json', body: catalogue });
 
-  await openHomeAt(page, context);
+  await page.goto('/');
+  await openHome(page);
   const row = page.getByTestId('home-row-0');
   await expect(row.getByTestId('home-row-0-card-0')).toContainText('شاورما الريم');
   // the restaurant whose name came as an object is drawn without one
@@ -38,10 +32,11 @@ test('answers with bad entries: the home is drawn from the good ones', async ({ 
   await shot(page, 'answers-bad-entries');
 });
 
-test('a failed catalogue shows the network text and its retry brings the restaurants', async ({ page, context, dev }) => {
+test('a failed catalogue shows the network text and its retry brings the restaurants', async ({ page, dev }) => {
   // a gateway's page in place of the answer (a 500 would also be written to the page's console)
   await dev.fault(CATALOGUE, { kind: 'notJson' });
-  await openHomeAt(page, context);
+  await page.goto('/');
+  await openHome(page);
   const failed = page.getByTestId('home-load-failed');
   await expect(failed).toContainText('حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى');
   await expect(page.getByTestId('home-rows-skeleton')).toHaveCount(0);
