@@ -4,10 +4,10 @@ import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
-import { NETWORK_ERROR } from '../../../app/alerts';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { storage } from '../../../platform/storage';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { LocationsController, rowKey, type LocationsDeps, type LocationsState } from './LocationsController';
 import { SavedLocationRow } from './SavedLocationRow';
 
@@ -16,7 +16,6 @@ export const LOCATIONS_TEXTS = {
   prompt: 'اختر عنواناً من القائمة',
   empty: 'لا يوجد عناوين مضافة، يرجى اضافة عنوان جديد',
   add: 'اضافة عنوان جديد',
-  retry: 'إعادة المحاولة',
 };
 
 export type LocationsScreenProps = ScreenProps<'LocationsScreen'> & {
@@ -42,7 +41,7 @@ export function LocationsScreen({ navigation, route, services }: LocationsScreen
       </View>
       <Text style={styles.prompt}>{LOCATIONS_TEXTS.prompt}</Text>
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        {state.loadFailed ? <LoadFailure color={color} retry={() => void list.getLocations()} /> : null}
+        {state.loadFailed ? <LoadFailed testID="locations-load-failed" color={color} onRetry={() => void list.getLocations()} /> : null}
         {state.locations.length === 0 && !state.loadFailed ? <Text style={styles.empty}>{LOCATIONS_TEXTS.empty}</Text> : null}
         {state.locations.map((location, i) => (
           <SavedLocationRow
@@ -67,17 +66,6 @@ export function LocationsScreen({ navigation, route, services }: LocationsScreen
   );
 }
 
-function LoadFailure({ color, retry }: { color: string; retry: () => void }): React.JSX.Element {
-  return (
-    <View testID="locations-load-failed" style={styles.failure}>
-      <Text style={styles.failureText}>{NETWORK_ERROR}</Text>
-      <Pressable testID="locations-retry" accessibilityRole="button" style={[styles.retry, { borderColor: color }]} onPress={retry}>
-        <Text style={[styles.retryText, { color }]}>{LOCATIONS_TEXTS.retry}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
@@ -88,10 +76,6 @@ const styles = StyleSheet.create({
   // room for the last card to scroll clear of the bottom bar
   column: { paddingBottom: 120 },
   empty: { fontSize: 15, color: '#808080', textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
-  failure: { alignItems: 'center', marginTop: 30, marginHorizontal: 20 },
-  failureText: { fontSize: 15, color: '#101010', textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 20, height: 36, borderRadius: 18, borderWidth: 1, justifyContent: 'center' },
-  retryText: { fontSize: 15 },
   bottomBar: {
     position: 'absolute',
     left: 0,

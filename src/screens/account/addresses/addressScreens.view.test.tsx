@@ -103,7 +103,7 @@ describe('the saved-address list as drawn', () => {
     await settle();
     expect(screen.getByText(NETWORK_ERROR)).toBeTruthy();
     expect(screen.queryByText(LOCATIONS_TEXTS.empty)).toBeNull();
-    fireEvent.press(screen.getByTestId('locations-retry'));
+    fireEvent.press(screen.getByTestId('locations-load-failed-retry'));
     await settle();
     expect(screen.queryByText(NETWORK_ERROR)).toBeNull();
     expect(screen.getByTestId('location-row-0')).toBeTruthy();

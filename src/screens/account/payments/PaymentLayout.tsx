@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } 
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
-import { NETWORK_ERROR } from '../../../app/alerts';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { ScreenHeader } from '../../catalogue/ScreenHeader';
 import { PAYMENT_TEXTS } from './paymentTexts';
@@ -84,17 +84,10 @@ export function PaymentSpinner({ testID = 'payment-spinner' }: { testID?: string
   );
 }
 
-/** A load that failed: the standard text and a way to try again. */
+/** A load that failed, in the middle of the space it is given: the standard text and a way to try again. */
 export function LoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const color = useThemeColor();
-  return (
-    <View testID="payment-load-failed" style={styles.centre}>
-      <Text style={styles.failureText}>{NETWORK_ERROR}</Text>
-      <Pressable testID="payment-retry" accessibilityRole="button" onPress={onRetry} style={[styles.retry, { borderColor: color }]}>
-        <Text style={[styles.retryText, { color }]}>{PAYMENT_TEXTS.retry}</Text>
-      </Pressable>
-    </View>
-  );
+  return <LoadFailed testID="payment-load-failed" color={color} onRetry={onRetry} style={styles.centre} />;
 }
 
 const styles = StyleSheet.create({
@@ -120,7 +113,4 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 16, color: '#444', textAlign: 'center', lineHeight: 26 },
-  retry: { marginTop: 18, borderWidth: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 28 },
-  retryText: { fontSize: 16, fontWeight: 'bold' },
 });

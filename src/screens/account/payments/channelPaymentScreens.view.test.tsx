@@ -75,7 +75,7 @@ describe('the time slots', () => {
     await openFromMenu('TimeSlotsScreen', slotParams(), { PaymentMethod: 'cybersource' });
     expect(screen.getByText(NETWORK_ERROR)).toBeTruthy();
     expect(screen.queryByTestId('payment-spinner')).toBeNull();
-    await step(() => fireEvent.press(screen.getByTestId('payment-retry')));
+    await step(() => fireEvent.press(screen.getByTestId('payment-load-failed-retry')));
     expect(screen.getByTestId('time-slot-701')).toBeTruthy();
   });
 
