@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
+import { Pulse } from '../../../widgets/Motion';
 import { Text } from '../../../app/Text';
-import { NATIVE_DRIVER } from '../../../app/animation';
 
 export const BAR_TEXTS = {
   placeholder: 'الموقع المشار اليه',
@@ -10,7 +10,7 @@ export const BAR_TEXTS = {
 };
 
 const BAR_TOP = Platform.OS === 'ios' ? 100 : 60;
-/** The hint pulses this many times, each this long, back and forth, then stays still. */
+/** The hint pulses this many alternations, each this long, then stays still. */
 const PULSES = 50;
 const PULSE_MS = 2000;
 
@@ -34,23 +34,10 @@ export function LocationTextBar({ state, onPress, color }: LocationTextBarProps)
         </Pressable>
         <MaterialIcons name="search" size={24} color={color} />
       </View>
-      <HintStrip />
+      <Pulse pointerEvents="none" times={PULSES} periodMs={PULSE_MS} style={styles.hint}>
+        <Text style={styles.hintText}>{BAR_TEXTS.hint}</Text>
+      </Pulse>
     </>
-  );
-}
-
-function HintStrip(): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const half = (toValue: number) => Animated.timing(opacity, { toValue, duration: PULSE_MS, useNativeDriver: NATIVE_DRIVER });
-    const pulse = Animated.loop(Animated.sequence([half(0.35), half(1)]), { iterations: PULSES / 2 });
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-  return (
-    <Animated.View pointerEvents="none" style={[styles.hint, { opacity }]}>
-      <Text style={styles.hintText}>{BAR_TEXTS.hint}</Text>
-    </Animated.View>
   );
 }
 

@@ -1,22 +1,15 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { TextInput } from '../../../app/TextInput';
-import { NATIVE_DRIVER } from '../../../app/animation';
+import { FadeIn } from '../../../widgets/Motion';
 import type { PhonePrefix } from './AddPaymentMethodeWalletController';
 
 /** The parts of the wallet screens' phone step: the country prefix chips, and the number field with its send control. */
 
 export const PHONE_PREFIXES: readonly PhonePrefix[] = ['+970', '+972'];
 
-/** Fades its child in over 400 ms when it comes into view. */
-export function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
+const SEND_FADE_MS = 400;
 
 /** The two prefix chips: the chosen one in the theme colour with white text, the other light grey. */
 export function PrefixChips({
@@ -93,7 +86,7 @@ export function WalletPhoneField({
       />
       {send ? (
         <View style={styles.sendAt}>
-          <FadeIn>
+          <FadeIn durationMs={SEND_FADE_MS}>
             <Pressable
               testID="wallet-send-code"
               accessibilityRole="button"
