@@ -7,9 +7,6 @@ import { succeeded } from '../../services/food/flags';
 import type { UserRecord } from '../../services/records';
 import { readStoredUser } from '../../services/userStore';
 
-/** A number field of an answer counts only as a finite number. */
-export const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 export interface AccountDeps {
   navigation: AppNavigation;
   storage: KeyValueStore;

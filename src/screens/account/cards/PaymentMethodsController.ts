@@ -12,7 +12,7 @@ export interface PaymentMethodsState {
 
 /** A list entry counts only with a name: it is what the row shows and what a removal sends. */
 function shownCards(cards: readonly SavedPaymentMethod[] | undefined): SavedPaymentMethod[] {
-  return (cards ?? []).filter((c) => c !== null && typeof c === 'object' && typeof c.name === 'string' && c.name !== '');
+  return (cards ?? []).filter((c) => c.name !== '');
 }
 
 /** The customer's saved cards, each removable by its mark. */

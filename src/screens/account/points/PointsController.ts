@@ -2,7 +2,7 @@ import { showDismissibleAlert } from '../../../app/alerts';
 import { OrderChannelHandler } from '../../../services/food';
 import { succeeded } from '../../../services/food/flags';
 import { latinDigits } from '../../../services/digits';
-import { AccountController, finite, type AccountDeps } from '../AccountController';
+import { AccountController, type AccountDeps } from '../AccountController';
 import { loadTheme, saveFCMToken } from '../accountTheme';
 import { POINTS_TEXTS as T } from './pointsTexts';
 
@@ -71,8 +71,8 @@ export class PointsController extends AccountController<PointsState> {
       (answer) =>
         this.setState({
           balanceFailed: false,
-          userPoints: finite(answer.points) ? answer.points : '',
-          userPointsValue: finite(answer.pointsValue) ? answer.pointsValue : null,
+          userPoints: answer.points ?? '',
+          userPointsValue: answer.pointsValue ?? null,
         }),
       () => this.setState({ balanceFailed: true }),
     );
@@ -113,7 +113,7 @@ export class PointsController extends AccountController<PointsState> {
     if (!user || this.isClosed) return;
     const answer = await new OrderChannelHandler().getPointsValue(user.userId, amount);
     if (this.isClosed || !answer) return;
-    if (succeeded(answer) && finite(answer.pointsValue)) this.setState({ pointToRedeemValue: answer.pointsValue });
+    if (succeeded(answer) && answer.pointsValue !== undefined) this.setState({ pointToRedeemValue: answer.pointsValue });
     else if (answer.message === 'points_exceeded') this.showMessage(T.exceeded);
   }
 }

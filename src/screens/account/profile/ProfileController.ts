@@ -1,6 +1,6 @@
 import { AppGlobals } from '../../../app/AppGlobals';
 import { confirmCancelAlert, showDismissibleAlert } from '../../../app/alerts';
-import { AccountController, finite, type AccountDeps } from '../AccountController';
+import { AccountController, type AccountDeps } from '../AccountController';
 import { saveFCMToken } from '../accountTheme';
 import { signOutOnPhone } from '../signOut';
 import { PROFILE_TEXTS as T } from './profileTexts';
@@ -71,10 +71,7 @@ export class ProfileController extends AccountController<ProfileState> {
   async loadUser(): Promise<void> {
     const user = await this.storedUser();
     if (!user || this.isClosed) return;
-    this.setState({
-      userName: typeof user.name === 'string' ? user.name : '',
-      userPhone: typeof user.phone === 'string' ? user.phone : '',
-    });
+    this.setState({ userName: user.name, userPhone: user.phone });
     if (this.loadChannel) void saveFCMToken(user);
   }
 
@@ -83,9 +80,9 @@ export class ProfileController extends AccountController<ProfileState> {
       (answer) =>
         this.setState({
           balanceFailed: false,
-          balance: finite(answer.balance) ? answer.balance : '-',
-          points: finite(answer.points) ? answer.points : 0,
-          lastTransaction: finite(answer.lastTransaction) ? answer.lastTransaction : 0,
+          balance: answer.balance ?? '-',
+          points: answer.points ?? 0,
+          lastTransaction: answer.lastTransaction ?? 0,
         }),
       () => this.setState({ balanceFailed: true }),
     );

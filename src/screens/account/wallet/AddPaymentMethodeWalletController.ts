@@ -27,10 +27,8 @@ export function walletProviders(): WalletEntry[] {
 /** The alert text of a code request's answer, or null when it carries neither `errorCode` nor `error`. */
 export function walletLinkErrorText(answer: WalletCodeAnswer | null): string | null {
   if (!answer) return null;
-  const code = typeof answer.errorCode === 'number' ? answer.errorCode : undefined;
-  const error = typeof answer.error === 'string' && answer.error !== '' ? answer.error : undefined;
-  if (code === undefined && error === undefined) return null;
-  switch (code) {
+  if (answer.errorCode === undefined && !answer.error) return null;
+  switch (answer.errorCode) {
     case 1:
       return T.notLinked;
     case 11:

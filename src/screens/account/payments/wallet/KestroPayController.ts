@@ -72,7 +72,7 @@ export class KestroPayController extends ChargeScreenController<KestroPayState> 
     this.setState({ balanceLoading: true, balanceFailed: false });
     const answer = userId == null ? null : await this.clients.channel().getUserBalance(userId);
     if (this.isClosed || request !== this.balanceRequests) return;
-    const balance = answer?.success === true && typeof answer.balance === 'number' && Number.isFinite(answer.balance) ? answer.balance : null;
+    const balance = answer?.success === true ? (answer.balance ?? null) : null;
     if (balance === null) {
       this.setState({ balanceLoading: false, balanceFailed: true });
       return;
