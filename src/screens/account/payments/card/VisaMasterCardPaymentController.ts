@@ -1,5 +1,6 @@
 import { AppGlobals, clearScreen, enterScreen } from '../../../../app/AppGlobals';
 import type { PaymentRouteParams } from '../../../../app/navigation/routes';
+import { paymentPage } from '../../../../services/food/flags';
 import { Settings } from '../../../../services/Settings';
 import type { WebNavigationState } from '../../../../platform/webview/types';
 import { openingState, PaymentScreenController, type PaymentScreenDeps, type PaymentScreenState } from '../PaymentScreenController';
@@ -78,10 +79,9 @@ export class VisaMasterCardPaymentController extends PaymentScreenController<Car
     this.setState({ loading: true, startFailed: false, url: undefined, reference: null });
     const answer = userId == null ? null : await this.clients.wallet().getBOPInitialURL(userId, toAgorot(amount));
     if (this.isClosed || request !== this.startRequests) return;
-    const url = answer?.status === true ? answer.data?.authorization_url : undefined;
-    const reference = answer?.status === true ? answer.data?.reference : undefined;
-    if (typeof url === 'string' && url !== '' && typeof reference === 'string' && reference !== '') {
-      this.setState({ url, reference, loading: false });
+    const page = paymentPage(answer);
+    if (page && page.url !== '' && page.reference !== '') {
+      this.setState({ url: page.url, reference: page.reference, loading: false });
     } else {
       this.setState({ startFailed: true });
     }
