@@ -4,13 +4,13 @@ import { NATIVE_DRIVER } from '../../../../app/animation';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { MaterialIcons } from '../../../../widgets/icons';
+import { DARK_RED } from '../../trips/tripRecords';
 import type { PanelProps } from './panelProps';
 import { SheetBackdrop } from './sheetFrame';
 
 export const SEARCHING_TEXT = 'جار البحث عن اقرب كابتن متوفر ..';
 export const PLEASE_WAIT = 'الرجاء الانتظار ..';
 export const LONG_SEARCH_NOTE = 'عملية البحث تستغرق وقت اكثر من المعتاد، سيتم اشعارك عند توفر اقرب كابتن';
-export const DARK_RED = '#8b0000';
 
 /** A bar that sweeps across its track, one sweep per 700 ms, for as long as it is drawn. */
 function EndlessBar({ color }: { color: string }): React.JSX.Element {

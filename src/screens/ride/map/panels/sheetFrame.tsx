@@ -4,6 +4,8 @@ import { FadeIn } from '../../../../widgets/Motion';
 
 /** The dimmed window under the ride map's bottom sheets. */
 export const DIM = 'rgba(128, 128, 128, 0.7)';
+/** Dark grey at 70%, under the cancel dialog and the loading layer. */
+export const DARK_DIM = 'rgba(64, 64, 64, 0.7)';
 
 export interface SheetBackdropProps {
   /** A tap on the dimmed window outside the sheet. */

@@ -15,6 +15,7 @@ import { hasText, kindText } from '../../trips/ticketForm';
 import { DARK_GREEN, DARK_RED, shown } from '../../trips/tripRecords';
 import { ltr } from '../../../../app/direction';
 import { RIDE_RED, type PanelProps } from './panelProps';
+import { DARK_DIM } from './sheetFrame';
 
 /**
  * The ticket panels over the ride map: the new-ticket form, the user's tickets, a
@@ -286,5 +287,5 @@ const styles = StyleSheet.create({
   button: { height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   disabled: { opacity: 0.55 },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  indicator: { backgroundColor: 'rgba(64, 64, 64, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  indicator: { backgroundColor: DARK_DIM, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { Entrance, FadeIn } from '../../../../widgets/Motion';
-import { DARK_RED } from './CaptainSearchSheet';
+import { DARK_RED } from '../../trips/tripRecords';
 import { PANEL_GREY, RIDE_RED, bottomOffset, type PanelProps } from './panelProps';
+import { DARK_DIM } from './sheetFrame';
 
 /**
  * The pieces of sending an order and ending a trip: the confirm button of the
@@ -16,9 +17,6 @@ export { CaptainSearchSheet } from './CaptainSearchSheet';
 export { RideRatingPanel } from './RideRatingPanel';
 
 export const CANCEL_REASONS = ['قمت بتغيير رأيي', 'طلب مني الكابتن القيام بذلك', 'الكابتن بعيد', 'لم يصل الكابتن', 'اخرى'] as const;
-
-/** Dark grey at 70%, under the cancel dialog. */
-const DARK_DIM = 'rgba(64, 64, 64, 0.7)';
 
 /** The summary's confirm button: red while online, grey and disabled offline or while an order is on its way. */
 export function ConfirmOrderButton({ map, state }: PanelProps): React.JSX.Element {
