@@ -39,7 +39,7 @@ import { num, parseWith } from '../../../services/schema';
 import { RideBackend, rideSucceeded } from '../../../services/ride/RideBackend';
 import type { AssignedDriver, RideOrderRecord } from '../../../services/ride/records';
 import { RESET_REMOVALS, RIDE_KEYS, removeInOrder } from '../../../services/ride/rideKeys';
-import { USER_KEY } from '../../../services/userStore';
+import { USER_KEY, readStoredUser } from '../../../services/userStore';
 import { runVersionCheck } from '../../launch/versionCheck';
 import { RideDispatch, cancelCheckTokenTimer } from './dispatch';
 import { DriverPositions } from './driverPositions';
@@ -328,16 +328,18 @@ export class MapScreenController extends ScreenController<MapState> implements R
 
   /** Back from the sign-in screen: a user stored there becomes the map's user, with its mailbox. */
   private async readUserAfterSignIn(): Promise<void> {
-    const stored = await readStoredValue(this.services.store, USER_KEY);
-    if (this.isClosed) return;
-    const user = storedUserOf(stored);
-    if (user) this.takeUser(user);
+    const user = await this.readUser();
+    if (!this.isClosed && user) this.takeUser(user);
+  }
+
+  /** The stored user; a failed read counts as nobody. */
+  private readUser(): Promise<UserRecord | null> {
+    return readStoredUser(this.services.store).catch(() => null);
   }
 
   private async registerTokenAndCheckUpdate(): Promise<void> {
-    const stored = await readStoredValue(this.services.store, USER_KEY);
+    const user = await this.readUser();
     if (this.isClosed) return;
-    const user = storedUserOf(stored);
     if (user) void this.services.push().saveToken(user.userId, AppGlobals.FCMToken).catch(() => null);
     await runVersionCheck({
       checkForUpdate: () => this.services.settings().checkForUpdate(),

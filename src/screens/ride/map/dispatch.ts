@@ -1,11 +1,10 @@
 import { NETWORK_ERROR, TRY_AGAIN } from '../../../app/alerts';
 import { randomToken } from '../../../platform/device/deviceId';
-import { UserRecordSchema, type Id } from '../../../services/records';
+import type { Id, UserRecord } from '../../../services/records';
 import { CHECK_TOKEN_WORDS, rideSucceeded, rideVehicleType, rideWord } from '../../../services/ride/RideBackend';
 import type { AssignedDriver, CheckTokenAnswer, RideOrderRecord } from '../../../services/ride/records';
 import { RIDE_KEYS, removeInOrder } from '../../../services/ride/rideKeys';
-import { parseJsonWith } from '../../../services/schema';
-import { USER_KEY } from '../../../services/userStore';
+import { readStoredUser } from '../../../services/userStore';
 import { NO_POINT, type MapState } from './mapState';
 import type { RideMapHost, TimerHandle } from './rideMapHost';
 import { readText } from './storedValues';
@@ -145,15 +144,14 @@ export class RideDispatch {
     }
     this.sending = true;
     this.host.setState({ disableConfirmButton: true });
-    let text: string | null;
+    let user: UserRecord | null;
     try {
-      text = await this.host.services.store.getItem(USER_KEY);
+      user = await readStoredUser(this.host.services.store);
     } catch {
       this.release();
       return;
     }
     if (this.host.isClosed) return;
-    const user = parseJsonWith(UserRecordSchema, text);
     if (!user) {
       // nobody signed in: the sign-in comes first, and the button can be pressed again after it
       this.release();
