@@ -57,6 +57,7 @@ import {
   STANDARD_SPAN,
   TICKET_PANELS,
   initialMapState,
+  region,
   resetPatch,
   type MapState,
 } from './mapState';
@@ -84,13 +85,6 @@ const KEYBOARD_EVENTS: [KeyboardEventName, boolean][] = [
   ['keyboardWillHide', false],
   ['keyboardDidHide', false],
 ];
-
-const region = (latitude: number, longitude: number, span: number): Region => ({
-  latitude,
-  longitude,
-  latitudeDelta: span,
-  longitudeDelta: span,
-});
 
 export class MapScreenController extends ScreenController<MapState> implements RideMapHost {
   readonly services: RideMapServices;
@@ -282,11 +276,8 @@ export class MapScreenController extends ScreenController<MapState> implements R
       pointerDisplay: 'none',
       dislayArrivalTimeAndDistance: strip,
     });
-    const store = this.services.store;
-    await store.setItem(RIDE_KEYS.selectedDriverDetails, JSON.stringify(driver)).catch(() => undefined);
-    await store.setItem(RIDE_KEYS.selectedDriver, driver.driverId ?? '').catch(() => undefined);
+    await this.dispatch.keepDriver(driver);
     if (this.isClosed) return;
-    void this.rootTracking();
     if (arrived) {
       this.services.sounds.playArrived();
       this.setState({ displayOnRunMsg: CAPTAIN_ARRIVED });

@@ -342,7 +342,7 @@ export class RideDispatch {
   }
 
   /** Stores the trip's driver, then follows it. */
-  private async keepDriver(driver: AssignedDriver): Promise<void> {
+  async keepDriver(driver: AssignedDriver): Promise<void> {
     const store = this.host.services.store;
     await store.setItem(RIDE_KEYS.selectedDriverDetails, JSON.stringify(driver)).catch(() => undefined);
     await store.setItem(RIDE_KEYS.selectedDriver, driver.driverId ?? '').catch(() => undefined);

@@ -91,11 +91,6 @@ export class RideEventsMailbox {
     this.userResponseLisetner = null;
   }
 
-  /** Whether the mailbox listener is attached (the soak run checks nothing is left). */
-  get listening(): boolean {
-    return this.detach !== null;
-  }
-
   /** Empties the mailbox of the state's user before a new order: what it holds belongs to earlier ones. */
   clearMailbox(): Promise<void> {
     const { userId, deviceId } = this.host.state;

@@ -182,7 +182,8 @@ export interface MapState extends UpdateNoticeState {
   focused: boolean;
 }
 
-const point = (latitude: number, longitude: number, span: number): Region => ({
+/** A point with the same span both ways. */
+export const region = (latitude: number, longitude: number, span: number): Region => ({
   latitude,
   longitude,
   latitudeDelta: span,
@@ -200,12 +201,12 @@ export function emptyTicketReply(): TicketReply {
 export function initialMapState(): MapState {
   return {
     phase: 'initial',
-    userLocation: point(32, 35.278, 100),
+    userLocation: region(32, 35.278, 100),
     currentSelectedLocation: { latitude: null, longitude: null, latitudeDelta: 0.03, longitudeDelta: 0.03 },
     latitudeDelta: STANDARD_SPAN,
     longitudeDelta: STANDARD_SPAN,
-    selectedPickupLocation: point(NO_POINT, NO_POINT, 0.03),
-    selectedDestination: point(NO_POINT, NO_POINT, 0.03),
+    selectedPickupLocation: region(NO_POINT, NO_POINT, 0.03),
+    selectedDestination: region(NO_POINT, NO_POINT, 0.03),
     destinationSkipped: false,
     pickupText: null,
     destinationText: null,
@@ -360,8 +361,8 @@ export function resetPatch(): Partial<MapState> {
     infoMessageDuration: '3000',
     inOrderDriverTrack: null,
     selectedDriver: emptyAssignedDriver(),
-    selectedPickupLocation: point(NO_POINT, NO_POINT, 1),
-    selectedDestination: point(NO_POINT, NO_POINT, 1),
+    selectedPickupLocation: region(NO_POINT, NO_POINT, 1),
+    selectedDestination: region(NO_POINT, NO_POINT, 1),
     mapPadding: STANDARD_PADDING,
     ticketDetails: emptyTicketDetails(),
     selectedTicket: emptySelectedTicket(),
