@@ -135,11 +135,7 @@ export function makeRideMap(
   return { map, nav, store, location, connectivity, keyboard, mapView, sounds, vibrations, exits, db };
 }
 
-/** Lets answers, reads and short timers run. */
-export async function settle(ms = 0): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 8; i++) await jest.advanceTimersByTimeAsync(0);
-}
+export { settle } from './settle';
 
 /** Requests the app sent to a path of the stand-ins. */
 export function sentTo(backend: DevBackend, path: string) {
