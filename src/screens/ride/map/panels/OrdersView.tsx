@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
@@ -107,20 +107,11 @@ const cardLength = (trip: TripHistoryRecord) => cardHeight(trip) + CARD_GAP;
 export function OrdersView({ map, state, ios = false }: PanelProps & { ios?: boolean }): React.JSX.Element {
   const color = useThemeColor();
   const [loadingOrder, setLoadingOrder] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const follow = useCallback(
     (orderId: Id | null | undefined) => {
       setLoadingOrder(true);
-      void map.history.loadOrder(orderId).then(() => {
-        // the panel that stays open drops its spinner; one that closed has gone with it
-        if (mounted.current) setLoadingOrder(false);
-      });
+      // the panel that stays open drops its spinner; one that closed has gone with it
+      void map.history.loadOrder(orderId).then(() => setLoadingOrder(false));
     },
     [map],
   );

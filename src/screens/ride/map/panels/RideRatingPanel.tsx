@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { TextInput } from '../../../../app/TextInput';
@@ -23,19 +23,12 @@ export function RideRatingPanel({ map, state }: PanelProps): React.JSX.Element {
   const [notes, setNotes] = useState('');
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
+  // once a sent rating has closed the panel, React drops these state changes
   const submit = async () => {
     if (sending) return;
     setSending(true);
     const sent = await map.tripEnd.sendRating(rating, notes);
-    if (!mounted.current) return;
     setSending(false);
     if (!sent) setFailed(true);
   };
