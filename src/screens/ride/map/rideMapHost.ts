@@ -75,11 +75,9 @@ export interface RideMapHost {
   confirmCancelAlert(title: string, message: string, yesText: string, noText: string, onYes: () => void, onNo?: () => void): void;
   showInfoMessage(text: string, kind: string, duration: string | number): void;
   resetMapView(options?: ResetOptions): Promise<void>;
-  goToUserLocation(): Promise<void>;
   rootTracking(): Promise<void>;
   /** The area request; yields whether its answer's new lists have been scanned. */
   getInRangeDrivers(): Promise<boolean>;
-  CheckToken(): Promise<void>;
   /** The driver search's cancel (after its question). */
   cancelOrder(): Promise<void>;
   /** Stops listening to the user's mailbox (a sign-out). */
