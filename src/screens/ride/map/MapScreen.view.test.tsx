@@ -168,6 +168,8 @@ describe('drawing rules', () => {
     [12.345, 'الرصيد: 12.3 ₪'],
     [0, 'الرصيد: 0.0 ₪'],
     ['7', 'الرصيد: 7.0 ₪'],
+    // halves go up, as every one-decimal amount of the app
+    [1.15, 'الرصيد: 1.2 ₪'],
   ])('a balance of %j reads %j', (balance, line) => {
     expect(balanceLine(balance)).toBe(line);
   });

@@ -4,7 +4,7 @@ import { NATIVE_DRIVER } from '../../../../app/animation';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { APP_VERSION } from '../../../../services/Settings';
-import { toNumber } from '../../../../services/money';
+import { oneDecimal } from '../../../../services/money';
 import { FontAwesome } from '../../../../widgets/icons';
 import { supportOffered } from '../support';
 import type { PanelProps } from './panelProps';
@@ -13,9 +13,9 @@ import { DIM } from './sheetFrame';
 const AVATAR = require('../../../../../assets/user.jpg');
 const SLIDE_MS = 250;
 
-/** The balance line of the menu's header: one decimal, whatever the backend sent (no number counts as 0). */
+/** The balance line of the menu's header: one decimal, halves up, whatever the backend sent (no number counts as 0). */
 export function balanceLine(balance: number | string | null | undefined): string {
-  return `الرصيد: ${toNumber(balance).toFixed(1)} ₪`;
+  return `الرصيد: ${oneDecimal(balance)} ₪`;
 }
 
 /** The menu's last line: the version of this build. */
