@@ -84,6 +84,27 @@ describe('the scan of "/Drivers"', () => {
     expect(all).toEqual(Array.from({ length: 101 }, (_, i) => i + 1));
   });
 
+  it('each scan shows its spans to the timeline\u2019s observers and leaves none behind on it, however long the map stays open', async () => {
+    // the test set-up's timeline is a bare clock: the scans mark a real one here
+    const timeline = (jest.requireActual('node:perf_hooks') as typeof import('node:perf_hooks')).performance;
+    const held = globalThis.performance;
+    globalThis.performance = timeline as unknown as Performance;
+    const seen: string[] = [];
+    const observer = new PerformanceObserver((list) => seen.push(...list.getEntries().map((e) => e.name)));
+    observer.observe({ entryTypes: ['measure'] });
+    try {
+      driversNode({ 7: free() });
+      const kit = mapWith({ cars: ['7'] });
+      for (let i = 0; i < 3; i++) await scan(kit);
+      seen.push(...observer.takeRecords().map((e) => e.name));
+      expect(seen.filter((name) => name === 'ride-scan-read')).toHaveLength(3);
+      expect(timeline.getEntriesByType('measure').filter((e) => e.name.startsWith('ride-scan-'))).toEqual([]);
+    } finally {
+      observer.disconnect();
+      globalThis.performance = held;
+    }
+  });
+
   it('an empty or missing node leaves the last markers; a node without any listed driver clears them', async () => {
     driversNode({ 7: free() });
     const kit = mapWith({ cars: ['7'] });

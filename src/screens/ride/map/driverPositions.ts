@@ -74,10 +74,15 @@ export function sameMarkers(a: readonly DriverMarker[], b: readonly DriverMarker
   });
 }
 
-/** Time spans of one scan, as the browser's performance timeline shows them (the ride benchmark reads them). */
+/**
+ * Time spans of one scan, as the browser's performance timeline shows them (the ride
+ * benchmark observes them). Observers have each span once it is measured: it is taken
+ * off the timeline at once, which would otherwise keep two for every tick of the map.
+ */
 function timeSpan(name: string, start: number, end: number): void {
   try {
     globalThis.performance?.measure?.(name, { start, end });
+    globalThis.performance?.clearMeasures?.(name);
   } catch {
     // a timeline without spans
   }
