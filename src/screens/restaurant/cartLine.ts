@@ -79,9 +79,14 @@ export function checkMandatoryVariants(variants: readonly ProductVariant[]): { a
   return { answered, variants: marked };
 }
 
+/** The user's own entry among persons: the name followed by " (أنا)", the phone as stored. */
+export function mePerson(user: Pick<UserRecord, 'name' | 'phone'>): CartPerson {
+  return { name: `${user.name ?? ''}${ME_SUFFIX}`, phone: user.phone ?? '' };
+}
+
 /** The user's own entry of a new line, or none when nobody is signed in. */
 export function ownPersons(user: Pick<UserRecord, 'name' | 'phone'> | null | undefined): CartPerson[] {
-  return user ? [{ name: `${user.name ?? ''}${ME_SUFFIX}`, phone: user.phone ?? '' }] : [];
+  return user ? [mePerson(user)] : [];
 }
 
 export interface NewLine {

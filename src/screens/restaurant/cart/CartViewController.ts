@@ -22,7 +22,7 @@ import { Settings } from '../../../services/Settings';
 import type { Id, UserRecord } from '../../../services/records';
 import { readStoredUser } from '../../../services/userStore';
 import type { KeyValueStore } from '../../../platform/storage/types';
-import { cartQuantity, cartTotal } from '../cartLine';
+import { cartQuantity, cartTotal, mePerson } from '../cartLine';
 import type { ResturantState } from '../menu/ResturantController';
 import {
   channelMessage,
@@ -32,7 +32,6 @@ import {
   lineWithPerson,
   lineWithoutPerson,
   linesWithUser,
-  mePerson,
   personsWith,
   refusesConfirmation,
   withLine,

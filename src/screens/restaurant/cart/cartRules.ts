@@ -6,7 +6,7 @@
 import type { CartItem, CartPerson, CheckoutOffer } from '../../../services/food/types';
 import type { ChannelSettings, Id, UserRecord } from '../../../services/records';
 import { inAgorotSteps, toNumber } from '../../../services/money';
-import { ME_SUFFIX, ownPersons } from '../cartLine';
+import { mePerson, ownPersons } from '../cartLine';
 import { CART_TEXTS, OFFER_TEXTS } from './cartTexts';
 
 // Persons
@@ -20,11 +20,6 @@ export function trimmedPhone(phone: string | null | undefined): string {
 export function hasPhone(persons: readonly CartPerson[] | null | undefined, phone: string): boolean {
   const wanted = trimmedPhone(phone);
   return (persons ?? []).some((p) => trimmedPhone(p.phone) === wanted);
-}
-
-/** The user's own entry among persons: the name followed by " (أنا)", the phone as stored. */
-export function mePerson(user: Pick<UserRecord, 'name' | 'phone'>): CartPerson {
-  return { name: `${user.name ?? ''}${ME_SUFFIX}`, phone: user.phone ?? '' };
 }
 
 /** Order of two lines: by `_id`, ascending. */
