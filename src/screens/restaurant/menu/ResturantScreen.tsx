@@ -30,11 +30,11 @@ const keyOfCategory = (c: MenuCategory, i: number) => `${String(c.id)}-${i}`;
 /** One restaurant's menu: the category rows under the header, and the cart layers over them. */
 export function ResturantScreen({ navigation, route, services }: ResturantScreenProps): React.JSX.Element {
   const topBarOpacity = useRef(new Animated.Value(0)).current;
+  const navHandle = useMemo(() => createNavHandle(navigation), [navigation]);
   const [menu, state] = useController<ResturantState, ResturantController>(() => {
-    const nav = createNavHandle(navigation);
     return new ResturantController({
       params: route.params,
-      navigation: nav,
+      navigation: navHandle,
       storage,
       platform: Platform.OS,
       statusBarHeight: StatusBar.currentHeight ?? null,
@@ -60,7 +60,6 @@ export function ResturantScreen({ navigation, route, services }: ResturantScreen
   // with one a fast fling on a slow phone outruns them and shows blank space.
   const { height } = useWindowDimensions();
   const windowProps = useMemo(() => listWindow(height, ROW_PITCH, { lead: headerHeight, ahead: 2 }), [height, headerHeight]);
-  const navHandle = useMemo(() => createNavHandle(navigation), [navigation]);
 
   // The categories are set just before the update that ends loading, which draws them.
   const rows = useMemo(
