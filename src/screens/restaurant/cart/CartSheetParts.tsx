@@ -4,7 +4,7 @@ import { Text } from '../../../app/Text';
 import { NATIVE_DRIVER } from '../../../app/animation';
 import { pictureAtWidth } from '../../../app/pictureSize';
 import { formatShekelSign } from '../../../services/money';
-import { FontAwesome, Ionicons, MaterialIcons } from '../../../widgets/icons';
+import { FontAwesome, MaterialIcons } from '../../../widgets/icons';
 import { PlaceholderImage } from '../../../widgets/PlaceholderImage';
 import { CART_TEXTS } from './cartTexts';
 import { SAVED_CARD_PREFIX } from './paymentMethods';
@@ -13,18 +13,6 @@ import { ltr } from '../../../app/direction';
 const IOS = Platform.OS === 'ios';
 export const OFFER_ROSE = '#c74465';
 const BANNER_FADE_MS = 3000;
-
-/** The close icon and the title. */
-export function CartTitle({ color, close }: { color: string; close: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.titleBar}>
-      <Text style={[styles.title, { color }]}>{CART_TEXTS.title}</Text>
-      <Pressable testID="cart-close" accessibilityRole="button" hitSlop={10} style={styles.close} onPress={close}>
-        <Ionicons name="close" size={28} color={color} />
-      </Pressable>
-    </View>
-  );
-}
 
 /** The restaurant's logo and name; the logo's side is mirrored between the two phones. */
 export function RestaurantCard({ name, logo }: { name: string; logo: string }): React.JSX.Element {
@@ -128,9 +116,6 @@ export function ConfirmButton({ color, quantity, total, disabled, onPress }: Con
 }
 
 const styles = StyleSheet.create({
-  titleBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold' },
-  close: { position: 'absolute', left: 15, top: 10 },
   card: {
     width: '92%',
     alignSelf: 'center',

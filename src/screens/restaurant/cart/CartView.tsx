@@ -10,8 +10,10 @@ import { listWindow } from '../../../widgets/lists';
 import { useSlideUp } from '../../../widgets/Motion';
 import { AddPersonView, type AddPersonViewProps } from './AddPersonView';
 import { CartItemRow } from './CartItemRow';
+import { CART_TEXTS } from './cartTexts';
+import { SheetTitle } from '../SheetTitle';
 import { checkOffer, paymentRowShown } from './cartRules';
-import { CartTitle, ChannelBanner, ConfirmButton, OfferBanner, PaymentRow, RestaurantCard } from './CartSheetParts';
+import { ChannelBanner, ConfirmButton, OfferBanner, PaymentRow, RestaurantCard } from './CartSheetParts';
 import { CartViewController, type CartSheetProps, type CartViewDeps, type CartViewState } from './CartViewController';
 import { OrderConfirmModal } from '../checkout/OrderConfirmModal';
 import { PaymentMethodModal } from './PaymentMethodModal';
@@ -71,7 +73,7 @@ export function CartView(props: CartViewProps): React.JSX.Element {
 
   return (
     <Animated.View testID="cart-sheet" style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
-      <CartTitle color={color} close={cart.close} />
+      <SheetTitle title={CART_TEXTS.title} color={color} close={cart.close} closeTestID="cart-close" />
       <FlatList
         testID="cart-lines"
         style={styles.list}

@@ -5,24 +5,11 @@ import { TextInput, type TextInputHandle } from '../../../app/TextInput';
 import { MapMarker, MapView, type MapViewHandle, type Region } from '../../../platform/map';
 import { mapStyle } from '../../../services/mapStyle';
 import { DELIVERY, type ServiceType } from '../../../services/orderAmounts';
-import { Ionicons } from '../../../widgets/icons';
 import { MapControls } from '../../../widgets/MapControls';
 import { MapLabel } from '../../../widgets/MapLabel';
 import { TabBar } from '../../../widgets/TabBar';
 import type { AmountRow } from './checkoutRules';
 import { CONFIRM_TEXTS } from './checkoutTexts';
-
-/** The title and the close icon. */
-export function ConfirmTitle({ color, close }: { color: string; close: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.titleBar}>
-      <Text style={[styles.title, { color }]}>{CONFIRM_TEXTS.title}</Text>
-      <Pressable testID="confirm-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={10} style={styles.close} onPress={close}>
-        <Ionicons name="close" size={28} color={color} />
-      </Pressable>
-    </View>
-  );
-}
 
 /** "Deliver to" the point's name, and the card with its address text and the link to the saved addresses. */
 export function PointCard({ name, text, color, change }: { name: string; text: string; color: string; change: () => void }): React.JSX.Element {
@@ -156,9 +143,6 @@ export function SendButton({ label, color, disabled, onPress, serviceType }: { l
 export const DARK_RED = '#8b0000';
 
 const styles = StyleSheet.create({
-  titleBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold' },
-  close: { position: 'absolute', left: 15, top: 10 },
   card: {
     width: '92%',
     alignSelf: 'center',

@@ -13,9 +13,10 @@ import { DELIVERY } from '../../../services/orderAmounts';
 import { MAP_LABEL_RED } from '../../../widgets/MapLabel';
 import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { PrepareTimeDialog } from '../cart/PrepareTimeDialog';
+import { SheetTitle } from '../SheetTitle';
 import { amountRows, pinText } from './checkoutRules';
 import { CONFIRM_TEXTS } from './checkoutTexts';
-import { AmountsCard, ConfirmTitle, DARK_RED, DetailsInput, PointCard, PointMap, SendButton, ServiceTabs } from './ConfirmParts';
+import { AmountsCard, DARK_RED, DetailsInput, PointCard, PointMap, SendButton, ServiceTabs } from './ConfirmParts';
 import {
   INITIAL_MAP_REGION,
   OrderConfirmController,
@@ -114,7 +115,7 @@ export function OrderConfirmModal(props: OrderConfirmModalProps): React.JSX.Elem
         onResponderRelease={() => Keyboard.dismiss()}
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <ConfirmTitle color={color} close={modal.close} />
+          <SheetTitle title={CONFIRM_TEXTS.title} color={color} close={modal.close} closeTestID="confirm-close" closeLabel="close" />
           {delivery ? (
             <>
               <PointCard
