@@ -130,7 +130,7 @@ export interface CartClients {
   offers(): Pick<OffersHandler, 'getCheckoutData'>;
   settings(): Pick<SettingsHandler, 'checkPrepareTimeActivated'>;
   wallet(): Pick<EWalletHandler, 'getSavedTokens' | 'BOPChargeCard'>;
-  channel(): Pick<OrderChannelHandler, 'getUserBalance' | 'getPersonFromPhoneNumber'>;
+  channel(): Pick<OrderChannelHandler, 'getUserBalance'>;
   push(): Pick<FCMPushNotificationHandler, 'saveToken'>;
   orders(): Pick<OrdersHandler, 'sendOrder'>;
 }
