@@ -118,7 +118,7 @@ export function CartView(props: CartViewProps): React.JSX.Element {
         <OrderConfirmModal
           state={state}
           paymentMethod={state.paymentMethod}
-          branch={menu.cart[0]?.branch ?? menu.branch}
+          branch={cart.offerBranch()}
           channelId={menu.channelId}
           name={props.name}
           logo={props.logo}

@@ -226,6 +226,12 @@ export class CartViewController extends ScreenController<CartViewState> implemen
     return this.props().state.cart;
   }
 
+  /** The branch whose checkout offer applies: the first line's, else the menu's. */
+  offerBranch(): Id {
+    const { cart, branch } = this.props().state;
+    return cart[0]?.branch ?? branch;
+  }
+
   protected override onMount(): void {
     void this.getCheckoutData();
     void this.checkPrepareTimeActivated();
@@ -278,8 +284,7 @@ export class CartViewController extends ScreenController<CartViewState> implemen
   async getCheckoutData(): Promise<void> {
     const seq = ++this.loadSeq.offer;
     const user = await this.user();
-    const { cart, branch } = this.props().state;
-    const answer = await this.clients.offers().getCheckoutData(user?.userId ?? null, cart[0]?.branch ?? branch);
+    const answer = await this.clients.offers().getCheckoutData(user?.userId ?? null, this.offerBranch());
     const offer = checkoutOffer(answer);
     if (this.isClosed || seq !== this.loadSeq.offer || !offer) return;
     this.setState({ offer });
