@@ -19,7 +19,7 @@ class PaymentPage extends ScreenController<object> {
     enterScreen('visaMasterCardScreen', this);
   }
   protected override onUnmount(): void {
-    clearScreen('visaMasterCardScreen');
+    clearScreen('visaMasterCardScreen', this);
   }
 }
 
@@ -44,6 +44,15 @@ describe('screen entries', () => {
     cardPage.unmount();
     // the time-slot screen below takes it back when it is on top again (its own tests)
     expect(AppGlobals.visaMasterCardScreen).toBeNull();
+  });
+
+  it('a screen that closes after another took its entry leaves that one in place', () => {
+    const first = new PaymentPage();
+    first.mount();
+    const second = new PaymentPage();
+    second.mount();
+    first.unmount();
+    expect(AppGlobals.visaMasterCardScreen).toBe(second);
   });
 });
 

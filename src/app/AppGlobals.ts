@@ -143,13 +143,14 @@ export function enterScreen<K extends ScreenEntry>(entry: K, screen: NonNullable
 }
 
 /**
- * The screen that closes clears its entry (when it still holds it).
+ * The screen that closes clears its entry, only while it still holds it, so a
+ * screen that closes after another took the entry leaves that one's in place.
  * `visaMasterCardScreen` is shared by the card page and the time-slot screen: the
  * one opened later replaces the other, and the time-slot screen takes it back when
  * it is on top again.
  */
-export function clearScreen<K extends ScreenEntry>(entry: K): void {
-  AppGlobals[entry] = null;
+export function clearScreen<K extends ScreenEntry>(entry: K, screen: NonNullable<AppGlobalsRecord[K]>): void {
+  if (AppGlobals[entry] === screen) AppGlobals[entry] = null;
 }
 
 /** The answer of the token registration, as far as the channel rule reads it. */

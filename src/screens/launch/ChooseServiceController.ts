@@ -29,7 +29,7 @@ export class ChooseServiceController extends ScreenController<ChooseServiceState
   }
 
   protected override onUnmount(): void {
-    if (AppGlobals.chooseServiceScreen === this) clearScreen('chooseServiceScreen');
+    clearScreen('chooseServiceScreen', this);
   }
 
   /** Token save for a signed-in user, then the version check; a store that cannot be read ends it silently. */

@@ -1,5 +1,5 @@
 import { ScreenController } from '../../../app/ScreenController';
-import { AppGlobals, clearScreen, enterScreen, setViewComponent, type GoBackHandle, type ViewComponentHandle } from '../../../app/AppGlobals';
+import { clearScreen, enterScreen, setViewComponent, type GoBackHandle, type ViewComponentHandle } from '../../../app/AppGlobals';
 import { NETWORK_ERROR, showAlertMsg } from '../../../app/alerts';
 import type { AppNavigation, RootStackParamList } from '../../../app/navigation/routes';
 import { DeliveryLocationsHandler } from '../../../services/food';
@@ -67,7 +67,7 @@ export class LocationsController extends ScreenController<LocationsState> implem
   protected override onUnmount(): void {
     // Closed some other way (the stack returned below it): the overlay still gets its one answer.
     this.handOver(undefined);
-    if (AppGlobals.locationsListScreen === this) clearScreen('locationsListScreen');
+    clearScreen('locationsListScreen', this);
   }
 
   /** The stored user, or null when nobody is signed in or the store cannot be read. */

@@ -1,5 +1,5 @@
 import { ScreenController } from '../../../app/ScreenController';
-import { AppGlobals, clearScreen, enterScreen, type GoBackHandle } from '../../../app/AppGlobals';
+import { clearScreen, enterScreen, type GoBackHandle } from '../../../app/AppGlobals';
 import { showPlainAlert } from '../../../app/alerts';
 import type { AppNavigation, RootStackParamList } from '../../../app/navigation/routes';
 import { AreasHandler } from '../../../services/food';
@@ -164,7 +164,7 @@ export class MapAddressController extends ScreenController<MapAddressState> impl
   protected override onUnmount(): void {
     this.map = null;
     this.fields = null;
-    if (AppGlobals.addLocationScreen === this) clearScreen('addLocationScreen');
+    clearScreen('addLocationScreen', this);
   }
 
   /** On iOS the panel rides on the keyboard; on Android the window itself makes room. */

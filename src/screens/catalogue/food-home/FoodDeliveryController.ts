@@ -333,7 +333,7 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
   protected override onUnmount(): void {
     this.pointsTimeoutHandle = null;
     this.removeUpdateBackHandler = null;
-    if (AppGlobals.mainScreen === this) clearScreen('mainScreen');
+    clearScreen('mainScreen', this);
   }
 
   // Start: the area from one position fix

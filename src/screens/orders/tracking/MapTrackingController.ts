@@ -1,5 +1,5 @@
 import { ScreenController } from '../../../app/ScreenController';
-import { AppGlobals, clearScreen, enterScreen, type MapTrackingHandle } from '../../../app/AppGlobals';
+import { clearScreen, enterScreen, type MapTrackingHandle } from '../../../app/AppGlobals';
 import type { AppNavigation, CourierRecord } from '../../../app/navigation/routes';
 import { driverPath, type RealtimeDb } from '../../../services/RealtimeDbClient';
 import { driverMarker, trackingOf, type DriverMarker } from '../../../services/driverRecords';
@@ -124,7 +124,7 @@ export class MapTrackingController extends ScreenController<MapTrackingState> im
 
   protected override onUnmount(): void {
     this.map = null;
-    if (AppGlobals.mapTrackingScreen === this) clearScreen('mapTrackingScreen');
+    clearScreen('mapTrackingScreen', this);
   }
 
   /** One read of the courier's node; the map follows the courier and the marker stands on it. */

@@ -252,7 +252,7 @@ export class CartViewController extends ScreenController<CartViewState> implemen
   }
 
   protected override onUnmount(): void {
-    if (AppGlobals.cartView === this) clearScreen('cartView');
+    clearScreen('cartView', this);
   }
 
   private async user(): Promise<UserRecord | null> {

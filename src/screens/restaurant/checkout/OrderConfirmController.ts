@@ -212,7 +212,7 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   protected override onUnmount(): void {
     this.map = null;
     this.detailsField = null;
-    if (AppGlobals.confirmScreen === this) clearScreen('confirmScreen');
+    clearScreen('confirmScreen', this);
   }
 
   /** The channel's default point when it has one, else the device's position. */

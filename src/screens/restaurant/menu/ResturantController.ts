@@ -185,7 +185,7 @@ export class ResturantController extends ScreenController<ResturantState> implem
 
   protected override onUnmount(): void {
     setViewComponent(null);
-    if (AppGlobals.resturantScreen === this) clearScreen('resturantScreen');
+    clearScreen('resturantScreen', this);
   }
 
   /** Steps 4 to 8 of the opening; a retry after a failed load runs them again. */

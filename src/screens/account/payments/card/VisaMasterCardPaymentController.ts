@@ -1,4 +1,4 @@
-import { AppGlobals, clearScreen, enterScreen } from '../../../../app/AppGlobals';
+import { clearScreen, enterScreen } from '../../../../app/AppGlobals';
 import type { PaymentRouteParams } from '../../../../app/navigation/routes';
 import { paymentPage } from '../../../../services/food/flags';
 import { Settings } from '../../../../services/Settings';
@@ -70,7 +70,7 @@ export class VisaMasterCardPaymentController extends PaymentScreenController<Car
 
   protected override onUnmount(): void {
     // the time-slot screen beneath may have entered itself again as it came back on top
-    if (AppGlobals.visaMasterCardScreen === this) clearScreen('visaMasterCardScreen');
+    clearScreen('visaMasterCardScreen', this);
   }
 
   /** Starts a payment of the screen's amount (sent in agorot); the newest start wins. */

@@ -68,7 +68,7 @@ export class TimeSlotsController extends PaymentScreenController<TimeSlotsState>
   }
 
   protected override onUnmount(): void {
-    if (AppGlobals.visaMasterCardScreen === this) clearScreen('visaMasterCardScreen');
+    clearScreen('visaMasterCardScreen', this);
   }
 
   /**

@@ -97,7 +97,7 @@ export class JawwalPayConfirmPaymentController extends PaymentScreenController<W
 
   protected override onUnmount(): void {
     this.timer = null;
-    clearScreen('jawwalPayScreen');
+    clearScreen('jawwalPayScreen', this);
   }
 
   /** The send control is there for more than 8 characters. */
