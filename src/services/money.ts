@@ -31,6 +31,11 @@ export function formatShekelSign(value: number | string | null | undefined): str
   return `₪${oneDecimal(value)}`;
 }
 
+/** "₪" and the amount with two decimals: the points screen, the own wallet and its payment row. */
+export function formatShekelSignTwo(value: number | string | null | undefined): string {
+  return `₪${twoDecimals(value)}`;
+}
+
 /** The amount with two decimals and " شيقل": order status, profile, points and payments. */
 export function formatShekelWord(value: number | string | null | undefined): string {
   return `${toNumber(value).toFixed(2)} شيقل`;

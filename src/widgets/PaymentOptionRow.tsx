@@ -5,7 +5,7 @@ import { FontAwesome, type FontAwesomeName } from './icons';
 import { Text } from '../app/Text';
 import { rtl } from '../app/direction';
 import { useThemeColor } from '../app/theme';
-import { twoDecimals } from '../services/money';
+import { formatShekelSignTwo } from '../services/money';
 import { OptionRow } from './OptionRow';
 
 /** The glyphs a row may show in place of its picture. */
@@ -36,7 +36,7 @@ export interface PaymentOptionRowProps {
 
 /** The own-wallet badge: the shekel sign and the balance with two decimals (the sign alone without one). */
 export function walletBadgeText(balance: PaymentOptionRowProps['state']['userBalance']): string {
-  return balance == null || balance === '' ? '₪' : `₪${twoDecimals(balance)}`;
+  return balance == null || balance === '' ? '₪' : formatShekelSignTwo(balance);
 }
 
 /** One row of the checkout's payment-method sheet. */

@@ -7,7 +7,7 @@ import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { accountScreenDeps } from '../accountScreenDeps';
-import { twoDecimals } from '../../../services/money';
+import { formatShekelSignTwo } from '../../../services/money';
 import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { PointsController, type PointsDeps, type PointsState } from './PointsController';
 import { POINTS_TEXTS as T } from './pointsTexts';
@@ -18,7 +18,7 @@ export type PointsScreenProps = ScreenProps<'PointsScreen'> & {
 
 /** The calculated value: "₪" and two decimals, or "--" while there is none (or it is 0). */
 export function redeemValueText(value: PointsState['pointToRedeemValue']): string {
-  return value === '' || value === 0 ? T.noValue : `₪${twoDecimals(value)}`;
+  return value === '' || value === 0 ? T.noValue : formatShekelSignTwo(value);
 }
 
 /** The points held and their value, over a panel with the points calculator. */
@@ -46,7 +46,7 @@ export function PointsScreen({ navigation, route, services }: PointsScreenProps)
       <Text style={[styles.title, { marginTop: points.isIos ? 60 : 32 }]}>{T.title}</Text>
       <View testID="points-card" style={[styles.card, { width: width * 0.95, backgroundColor: color }]}>
         <Text testID="points-held" style={styles.held}>{`${state.userPoints}${T.pointsSuffix}`}</Text>
-        <Text testID="points-held-value" style={styles.heldValue}>{`₪${held === null ? '' : twoDecimals(held)}`}</Text>
+        <Text testID="points-held-value" style={styles.heldValue}>{held === null ? '₪' : formatShekelSignTwo(held)}</Text>
         {state.balanceFailed ? <LoadFailedLine retry={() => void points.getUserBalance()} color="#fff" /> : null}
       </View>
       <View style={[styles.panel, { height: height * points.panelHeightShare }]}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
-import { twoDecimals } from '../../../../services/money';
+import { formatShekelSignTwo } from '../../../../services/money';
 import { CANCEL_GREY, ConfirmationLayout, LoadFailure, PaymentSpinner } from '../PaymentLayout';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 import { usePaymentController, type PaymentScreenProps } from '../usePaymentController';
@@ -16,8 +16,6 @@ export const KESTRO_PAY_TEXTS = {
   delivery: 'خصم سعر التوصيل فقط',
   notEnough: 'رصيدك في Kestro Pay لا يكفي لهذا الطلب',
 } as const;
-
-const shekelSign = (value: number) => `₪${twoDecimals(value)}`;
 
 export type KestroPayScreenProps = PaymentScreenProps<'KestroPayScreen'>;
 
@@ -37,7 +35,7 @@ export function KestroPayScreen(props: KestroPayScreenProps): React.JSX.Element 
           {KESTRO_PAY_TEXTS.balanceBefore} <Text style={{ color }}>{KESTRO_PAY_TEXTS.wallet}</Text> {KESTRO_PAY_TEXTS.balanceAfter}
         </Text>
         <Text testID="wallet-balance" style={[styles.balance, { color }]}>
-          {shekelSign(state.kestroPayBalance)}
+          {formatShekelSignTwo(state.kestroPayBalance)}
         </Text>
         <WalletOptionRow
           option="full"
@@ -101,7 +99,7 @@ const WalletOptionRow = React.memo(function WalletOptionRow({ option, label, pri
     >
       <View style={[styles.dot, { borderColor: color }]}>{selected ? <View style={[styles.dotFill, { backgroundColor: color }]} /> : null}</View>
       <Text style={styles.optionLabel}>{label}</Text>
-      <Text style={[styles.optionPrice, { color: disabled ? '#9e9e9e' : color }]}>{shekelSign(price)}</Text>
+      <Text style={[styles.optionPrice, { color: disabled ? '#9e9e9e' : color }]}>{formatShekelSignTwo(price)}</Text>
     </Pressable>
   );
 });
