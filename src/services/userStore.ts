@@ -14,6 +14,11 @@ export function readStoredUser(store: KeyValueStore): Promise<UserRecord | null>
   return readStored(store, USER_KEY, UserRecordSchema);
 }
 
+/** The stored user, or null as well when the store cannot be read: for steps that go on signed out. */
+export function readStoredUserOrNull(store: KeyValueStore): Promise<UserRecord | null> {
+  return readStoredUser(store).catch(() => null);
+}
+
 /** The stored area: null when none is stored or the stored text is no area record. */
 export function readStoredArea(store: KeyValueStore): Promise<SelectedArea | null> {
   return readStored(store, SELECTED_AREA_KEY, SelectedAreaSchema);

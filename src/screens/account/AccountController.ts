@@ -5,7 +5,7 @@ import type { KeyValueStore } from '../../platform/storage/types';
 import { OrderChannelHandler, type UserBalance } from '../../services/food';
 import { succeeded } from '../../services/food/flags';
 import type { UserRecord } from '../../services/records';
-import { readStoredUser } from '../../services/userStore';
+import { readStoredUserOrNull } from '../../services/userStore';
 
 export interface AccountDeps {
   navigation: AppNavigation;
@@ -40,11 +40,7 @@ export abstract class AccountController<S extends object> extends ScreenControll
 
   /** The stored user; null when nobody is signed in or the store cannot be read. */
   protected async storedUser(): Promise<UserRecord | null> {
-    try {
-      return await readStoredUser(this.store);
-    } catch {
-      return null;
-    }
+    return readStoredUserOrNull(this.store);
   }
 
   private balanceRequest: Promise<void> | null = null;

@@ -5,7 +5,7 @@ import type { AppNavigation, RootStackParamList } from '../../../app/navigation/
 import { DeliveryLocationsHandler } from '../../../services/food';
 import { succeeded } from '../../../services/food/flags';
 import type { DeliveryLocation, Id, UserRecord } from '../../../services/records';
-import { readStoredUser } from '../../../services/userStore';
+import { readStoredUserOrNull } from '../../../services/userStore';
 import type { KeyValueStore } from '../../../platform/storage/types';
 
 export interface LocationsState {
@@ -72,11 +72,7 @@ export class LocationsController extends ScreenController<LocationsState> implem
 
   /** The stored user, or null when nobody is signed in or the store cannot be read. */
   private async user(): Promise<UserRecord | null> {
-    try {
-      return await readStoredUser(this.store);
-    } catch {
-      return null;
-    }
+    return readStoredUserOrNull(this.store);
   }
 
   private handOver(location: DeliveryLocation | undefined): void {

@@ -24,7 +24,7 @@ import { EWalletHandler } from '../../../services/food/EWalletHandler';
 import { OrderChannelHandler } from '../../../services/food/OrderChannelHandler';
 import type { FoodOrder } from '../../../services/food/types';
 import type { Id } from '../../../services/records';
-import { readStoredUser } from '../../../services/userStore';
+import { readStoredUserOrNull } from '../../../services/userStore';
 import type { KeyValueStore } from '../../../platform/storage/types';
 import { amountToCharge, paymentIds, type PaymentScreenKind } from './paymentRules';
 import { goHomeAfterUnknown, handOffPaidOrder, sendCharge, showPaymentUnknown, type PaidOutcome } from './paymentOutcome';
@@ -188,12 +188,7 @@ export abstract class PaymentScreenController<S extends PaymentScreenState>
     token?: PaymentToken,
     orderValue?: number,
   ): Promise<void> {
-    let user;
-    try {
-      user = await readStoredUser(this.storage);
-    } catch {
-      user = null;
-    }
+    const user = await readStoredUserOrNull(this.storage);
     if (!user || this.isClosed || !this.state.order) return;
     const params: PaymentRouteParams = { userId: user.userId, order: this.state.order, channelId: this.state.channelId };
     if (this.state.name != null) params.name = this.state.name;

@@ -6,7 +6,7 @@ import { OrdersHandler } from '../../../services/food';
 import type { HistoryOrder, OrderToRate } from '../../../services/food/types';
 import { succeeded } from '../../../services/food/flags';
 import type { Id } from '../../../services/records';
-import { readStoredUser } from '../../../services/userStore';
+import { readStoredUserOrNull } from '../../../services/userStore';
 import type { KeyValueStore } from '../../../platform/storage/types';
 
 export interface OrdersHistoryState {
@@ -60,11 +60,7 @@ export class OrdersHistroyController extends ScreenController<OrdersHistoryState
   }
 
   private async storedUserId(): Promise<Id | null> {
-    try {
-      return (await readStoredUser(this.store))?.userId ?? null;
-    } catch {
-      return null;
-    }
+    return (await readStoredUserOrNull(this.store))?.userId ?? null;
   }
 
   getOrders = async (): Promise<void> => {

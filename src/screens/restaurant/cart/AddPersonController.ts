@@ -2,7 +2,7 @@ import { ScreenController } from '../../../app/ScreenController';
 import { showKestroAlertMsg } from '../../../app/alerts';
 import type { OrderChannelHandler } from '../../../services/food';
 import { succeeded } from '../../../services/food/flags';
-import { readStoredUser } from '../../../services/userStore';
+import { readStoredUserOrNull } from '../../../services/userStore';
 import type { KeyValueStore } from '../../../platform/storage/types';
 import { ADD_PERSON_TEXTS } from './cartTexts';
 
@@ -65,7 +65,7 @@ export class AddPersonController extends ScreenController<AddPersonState> {
     if (!canAdd(this.state)) return;
     this.setState({ disableAdd: true });
     try {
-      const user = await readStoredUser(this.deps.storage).catch(() => null);
+      const user = await readStoredUserOrNull(this.deps.storage);
       if (this.isClosed) return;
       if (!user) {
         showKestroAlertMsg(ADD_PERSON_TEXTS.signInFirst);

@@ -20,7 +20,7 @@ import type { PrepareTime } from './PrepareTimeController';
 import { checkoutOffer, prepareTimeOffered, succeeded } from '../../../services/food/flags';
 import { Settings } from '../../../services/Settings';
 import type { Id, UserRecord } from '../../../services/records';
-import { readStoredUser } from '../../../services/userStore';
+import { readStoredUser, readStoredUserOrNull } from '../../../services/userStore';
 import type { KeyValueStore } from '../../../platform/storage/types';
 import { cartQuantity, cartTotal, mePerson } from '../cartLine';
 import type { ResturantState } from '../menu/ResturantController';
@@ -256,11 +256,7 @@ export class CartViewController extends ScreenController<CartViewState> implemen
   }
 
   private async user(): Promise<UserRecord | null> {
-    try {
-      return await readStoredUser(this.store);
-    } catch {
-      return null;
-    }
+    return readStoredUserOrNull(this.store);
   }
 
   /** The stored user becomes `user`, and joins the known persons unless one has the same phone. */

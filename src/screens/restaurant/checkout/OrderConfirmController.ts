@@ -14,7 +14,7 @@ import {
   type ServiceType,
 } from '../../../services/orderAmounts';
 import type { DeliveryLocation, Id } from '../../../services/records';
-import { readStoredUser } from '../../../services/userStore';
+import { readStoredUserOrNull } from '../../../services/userStore';
 import type { LocationService } from '../../../platform/location/types';
 import type { EdgePadding, MapType, MapViewHandle, Region } from '../../../platform/map/types';
 import type { KeyValueStore } from '../../../platform/storage/types';
@@ -233,12 +233,7 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   async getCheckoutData(): Promise<void> {
     const seq = ++this.offerSeq;
     if (this.state.offerLoad !== 'loading') this.setState({ offerLoad: 'loading' });
-    let user = null;
-    try {
-      user = await readStoredUser(this.store);
-    } catch {
-      user = null;
-    }
+    const user = await readStoredUserOrNull(this.store);
     const answer = await this.clients.offers().getCheckoutData(user?.userId ?? null, this.props().branch);
     if (this.isClosed || seq !== this.offerSeq) return;
     if (!answer) {

@@ -39,7 +39,7 @@ import { num, parseWith } from '../../../services/schema';
 import { RideBackend, rideSucceeded } from '../../../services/ride/RideBackend';
 import type { AssignedDriver, RideOrderRecord } from '../../../services/ride/records';
 import { RESET_REMOVALS, RIDE_KEYS, removeInOrder } from '../../../services/ride/rideKeys';
-import { USER_KEY, readStoredUser } from '../../../services/userStore';
+import { USER_KEY, readStoredUserOrNull } from '../../../services/userStore';
 import { runVersionCheck } from '../../launch/versionCheck';
 import { RideDispatch, cancelCheckTokenTimer } from './dispatch';
 import { DriverPositions } from './driverPositions';
@@ -325,7 +325,7 @@ export class MapScreenController extends ScreenController<MapState> implements R
 
   /** The stored user; a failed read counts as nobody. */
   private readUser(): Promise<UserRecord | null> {
-    return readStoredUser(this.services.store).catch(() => null);
+    return readStoredUserOrNull(this.services.store);
   }
 
   private async registerTokenAndCheckUpdate(): Promise<void> {

@@ -9,7 +9,7 @@ import type { Id } from '../../../services/records';
 import { RideBackend, rideSucceeded } from '../../../services/ride/RideBackend';
 import type { TripHistoryRecord } from '../../../services/ride/records';
 import { Settings } from '../../../services/Settings';
-import { readStoredUser } from '../../../services/userStore';
+import { readStoredUserOrNull } from '../../../services/userStore';
 import { TicketSender, emptyTicketDetails, ticketFor, type TicketDetails, type TicketFormHost, type TicketKind } from '../trips/ticketForm';
 
 /** The title of this screen's alerts. */
@@ -92,12 +92,7 @@ export class OrdersScreenController extends ScreenController<OrdersScreenState> 
   }
 
   private async open(): Promise<void> {
-    let user;
-    try {
-      user = await readStoredUser(this.store);
-    } catch {
-      user = null;
-    }
+    const user = await readStoredUserOrNull(this.store);
     if (this.isClosed) return;
     if (!user) {
       // nobody to ask for: the empty list, not a spinner for good
