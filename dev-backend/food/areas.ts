@@ -1,16 +1,8 @@
 import type { Route } from '../core/types';
+import { distanceKm } from '../ride/geo';
 import { cities, places, servedAreas, type City } from './data';
 import { bodyOf, numberOf, type Fields } from './request';
 import type { FoodState } from './state';
-
-/** Great-circle distance in kilometres. */
-export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLng = (b.lng - a.lng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
 
 /** A city as the area answer lists it (without the stand-in's own catalogue key). */
 export function cityRecord(city: City): Fields {

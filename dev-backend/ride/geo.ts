@@ -1,4 +1,4 @@
-/** Points, distances and encoded route lines of the ride stand-ins. */
+/** Points, distances and encoded route lines of the stand-ins (the food areas measure with it too). */
 
 export interface Point {
   lat: number;
