@@ -25,8 +25,9 @@
  * 4. A list nested in a list (a row of tiles in a vertical list) draws its visible
  *    tiles alone until it is moved itself (`ahead: 0`, then 1 from its first touch
  *    or scroll): a row that the outer list is flung past needs nothing more, and
- *    mounting tiles nobody sees is most of a fling's cost (RestaurantRow).
+ *    mounting tiles nobody sees is most of a fling's cost (`useWakingRow`).
  */
+import { useCallback, useState } from 'react';
 
 /** Two props objects hold the same values, object and array props compared one level deep. */
 export function sameByValue<P extends object>(prev: Readonly<P>, next: Readonly<P>): boolean {
@@ -78,4 +79,21 @@ export function listWindow(viewport: number, itemLength: number, { ahead = 1, le
     maxToRenderPerBatch: perScreen,
     windowSize: 1 + 2 * ahead,
   };
+}
+
+/** A nested row's window (rule 4) and the handler its touch start and scroll call until the row has moved. */
+export interface WakingRow {
+  window: ListWindow;
+  /** Hand it to the row's `onTouchStart` and its list's `onScroll`; none once the row has moved. */
+  wake: (() => void) | undefined;
+}
+
+/**
+ * Rule 4 for a row of tiles inside a list: its visible tiles alone until a finger or a
+ * wheel moves it, then one viewport drawn on each side for its own fling.
+ */
+export function useWakingRow(viewport: number, itemLength: number): WakingRow {
+  const [moved, setMoved] = useState(false);
+  const wake = useCallback(() => setMoved(true), []);
+  return { window: listWindow(viewport, itemLength, { ahead: moved ? 1 : 0 }), wake: moved ? undefined : wake };
 }

@@ -1,9 +1,9 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { Text } from '../../../app/Text';
 import { HorizontalList } from '../../../widgets/HorizontalList';
 import { RESTAURANT_CARD_PITCH, RESTAURANT_CARD_ROW_HEIGHT, RestaurantCard } from '../../../widgets/RestaurantCard';
-import { listWindow, sameByValue } from '../../../widgets/lists';
+import { sameByValue, useWakingRow } from '../../../widgets/lists';
 import type { RestaurantSummary } from '../../../services/food';
 
 export interface RestaurantRowProps {
@@ -65,10 +65,7 @@ export const RestaurantRow = memo(function RestaurantRow({
   testID,
 }: RestaurantRowProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  // A row that the home is flung past needs its visible tiles alone; once a finger or
-  // a wheel moves it, it keeps a screen of tiles drawn on each side for its own fling.
-  const [moved, setMoved] = useState(false);
-  const wake = useCallback(() => setMoved(true), []);
+  const row = useWakingRow(width * CARD_WIDTH, RESTAURANT_CARD_PITCH);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<RestaurantSummary>) => (
       <RestaurantTile restaurant={item} index={index} rowTestID={testID} status={statusOf(item)} onPress={onPressRestaurant} />
@@ -77,7 +74,7 @@ export const RestaurantRow = memo(function RestaurantRow({
   );
   const openAll = useCallback(() => onTitle(title, restaurants), [onTitle, title, restaurants]);
   return (
-    <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'} onTouchStart={moved ? undefined : wake}>
+    <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'} onTouchStart={row.wake}>
       <View style={styles.header}>
         <Pressable testID={`${testID}-title`} accessibilityRole="button" style={styles.titleBox} onPress={openAll}>
           <Text style={[styles.title, { color }]} numberOfLines={1}>
@@ -94,8 +91,8 @@ export const RestaurantRow = memo(function RestaurantRow({
         data={restaurants}
         itemLength={RESTAURANT_CARD_PITCH}
         keyExtractor={keyOf}
-        {...listWindow(width * CARD_WIDTH, RESTAURANT_CARD_PITCH, { ahead: moved ? 1 : 0 })}
-        onScroll={moved ? undefined : wake}
+        {...row.window}
+        onScroll={row.wake}
         renderItem={renderItem}
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -5,7 +5,7 @@ import { Text } from '../../../app/Text';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { useThemeColor } from '../../../app/theme';
 import { HorizontalList } from '../../../widgets/HorizontalList';
-import { listWindow, sameByValue } from '../../../widgets/lists';
+import { sameByValue, useWakingRow } from '../../../widgets/lists';
 import { PlaceholderImage } from '../../../widgets/PlaceholderImage';
 import type { MenuProduct } from '../../../services/records';
 import { MENU_TEXTS } from './menuTexts';
@@ -93,11 +93,7 @@ export const MenuCategoryRow = memo(function MenuCategoryRow({
 }: MenuCategoryRowProps): React.JSX.Element {
   const color = useThemeColor();
   const [products] = useState(given);
-  // A row that the menu is flung past needs its visible cards alone; once a finger or a
-  // wheel moves it, it keeps a row's width of cards drawn on each side for its own fling.
-  const [moved, setMoved] = useState(false);
-  const wake = useCallback(() => setMoved(true), []);
-  const windowProps = listWindow(useWindowDimensions().width * 0.95, MENU_CELL_WIDTH, { ahead: moved ? 1 : 0 });
+  const row = useWakingRow(useWindowDimensions().width * 0.95, MENU_CELL_WIDTH);
   const channel = AppGlobals.userChannel != null;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<MenuProduct>) => (
@@ -106,7 +102,7 @@ export const MenuCategoryRow = memo(function MenuCategoryRow({
     [goToProduct, color, channel, testID],
   );
   return (
-    <View testID={testID} style={styles.row} onTouchStart={moved ? undefined : wake}>
+    <View testID={testID} style={styles.row} onTouchStart={row.wake}>
       <View style={styles.header}>
         <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1}>
           {name}
@@ -129,8 +125,8 @@ export const MenuCategoryRow = memo(function MenuCategoryRow({
           itemLength={MENU_CELL_WIDTH}
           keyExtractor={keyOfProduct}
           renderItem={renderItem}
-          {...windowProps}
-          onScroll={moved ? undefined : wake}
+          {...row.window}
+          onScroll={row.wake}
           style={styles.list}
         />
       ) : null}
