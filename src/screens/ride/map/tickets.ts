@@ -59,17 +59,13 @@ export class RideTickets {
 
   /** Each change of the box: the text shown is the text sent. */
   setTicketText = (text: string): void => {
-    this.setTicket({ details: text, input: text });
+    this.form.setTicket({ details: text, input: text });
   };
 
   sendTicket = (): Promise<void> => this.sender.send(this.form);
 
   /** The form's close icon: only the form goes (the booking, and a running trip, stay as they are). */
-  closeTicketDetails = (): void => {
-    this.sender.formChanged();
-    this.host.setState(hidden(FORMS));
-    this.host.hideKeyboard();
-  };
+  closeTicketDetails = (): void => this.sender.close(this.form);
 
   // the ticket list and a ticket's replies
 

@@ -145,10 +145,7 @@ export class OrdersScreenController extends ScreenController<OrdersScreenState> 
 
   sendTicket = (): Promise<void> => this.sender.send(this.form);
 
-  closeTicketForm = (): void => {
-    this.sender.formChanged();
-    this.form.closeForm();
-  };
+  closeTicketForm = (): void => this.sender.close(this.form);
 
   private closeFormOnBack = (): boolean => {
     if (this.isClosed || !this.state.ticketFormShown) return false;

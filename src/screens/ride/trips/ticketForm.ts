@@ -85,6 +85,12 @@ export class TicketSender {
     this.form += 1;
   }
 
+  /** The form's close: it goes, and an answer still on its way changes nothing in the next one. */
+  close(host: TicketFormHost): void {
+    this.formChanged();
+    host.closeForm();
+  }
+
   async send(host: TicketFormHost): Promise<void> {
     const t = host.ticket();
     const form = this.form;
