@@ -1,4 +1,5 @@
 import React from 'react';
+import { useBackLayer } from '../../../app/useBackLayer';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { TextInput } from '../../../app/TextInput';
@@ -31,6 +32,7 @@ export function AddPersonView({ persons, addPerson, close, services }: AddPerson
   const [dialog, state] = useController<AddPersonState, AddPersonController>(
     () => new AddPersonController({ addPerson, close, storage, lookup: () => new OrderChannelHandler(), ...services }),
   );
+  useBackLayer(true, dialog.close);
   const enabled = canAdd(state);
   const tenLong = state.phone.length === PHONE_LENGTH;
   return (
