@@ -26,12 +26,10 @@ export function AlertHost(): React.JSX.Element {
 }
 
 function AlertBox({ alert }: { alert: AlertRequest }): React.JSX.Element {
-  // Back closes the alert as a touch beside it does; a message with one button it
-  // closes through that button. A question that must be answered stays, and either
-  // way the press does not reach the screens.
+  // Back closes the alert as a touch beside it does; one that closes only by its
+  // buttons stays. Either way the press does not reach the screens beneath.
   useBackLayer(true, () => {
     if (alert.dismissible) closeAlert(alert.id);
-    else if (alert.buttons.length === 1) closeAlert(alert.id, alert.buttons[0]);
   });
   const dismiss = () => {
     if (alert.dismissible) closeAlert(alert.id);

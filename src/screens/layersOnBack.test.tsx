@@ -68,13 +68,12 @@ describe("the back button over the app's alert", () => {
     resetAlertsForTests();
   });
 
-  it.each<[string, (pressed: jest.Mock) => void, boolean, boolean]>([
-    ['a message closes through its one button', (pressed) => showAlert('عنوان', 'رسالة', [{ text: 'حسناً', onPress: pressed }]), false, true],
-    ['a plain message closes', () => showAlertMsg('رسالة'), false, false],
-    ['a dismissible alert closes without a button', () => showDismissibleAlert('عنوان', 'رسالة'), false, false],
-    ['a question closes without an answer, as a touch beside it', (pressed) => confirmCancelAlert('عنوان', 'رسالة', 'نعم', 'لا', pressed, pressed), false, false],
-    ['a question that must be answered stays', (pressed) => showAlert('عنوان', 'رسالة', [{ text: 'نعم', onPress: pressed }, { text: 'لا', onPress: pressed }]), true, false],
-  ])('%s, and the press goes no further', (_name, show, stays, buttonRuns) => {
+  it.each<[string, (pressed: jest.Mock) => void, boolean]>([
+    ['a dismissible alert closes without a button', () => showDismissibleAlert('عنوان', 'رسالة'), false],
+    ['a question closes without an answer, as a touch beside it', (pressed) => confirmCancelAlert('عنوان', 'رسالة', 'نعم', 'لا', pressed, pressed), false],
+    ['the app\'s message closes only by its button and stays', () => showAlertMsg('رسالة'), true],
+    ['a question that must be answered stays', (pressed) => showAlert('عنوان', 'رسالة', [{ text: 'نعم', onPress: pressed }, { text: 'لا', onPress: pressed }]), true],
+  ])('%s, and the press goes no further', (_name, show, stays) => {
     const pressed = jest.fn();
     render(<AlertHost />);
     act(() => show(pressed));
@@ -84,6 +83,6 @@ describe("the back button over the app's alert", () => {
     });
     expect(taken).toBe(true);
     expect(screen.queryByTestId('alert') !== null).toBe(stays);
-    expect(pressed).toHaveBeenCalledTimes(buttonRuns ? 1 : 0);
+    expect(pressed).not.toHaveBeenCalled();
   });
 });
