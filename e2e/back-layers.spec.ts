@@ -74,7 +74,7 @@ test("the browser's back button on the ride map's first step goes back to the se
   await shot(page, 'back-layers-06-home');
 });
 
-test("the browser's back button closes the cart's payment sheet, then the cart, and the menu keeps its cart", async ({ page }) => {
+test("the browser's back button closes the cart's payment sheet with the cart, and the menu keeps its cart", async ({ page }) => {
   await openHome(page);
   await page.getByTestId('home-row-0-restaurant-0').click();
   const menu = page.getByTestId('screen-ResturantScreen');
@@ -88,16 +88,14 @@ test("the browser's back button closes the cart's payment sheet, then the cart, 
   await page.waitForTimeout(400);
   await shot(page, 'back-layers-07-payment-sheet');
 
+  // the payment sheet goes with the cart sheet beneath it; the lines stay in the menu
   await page.goBack();
   await expect(sheet).toHaveCount(0);
-  await expect(cart).toBeVisible();
-  await expect(cart.getByTestId('cart-quantity')).toHaveText('1');
-  await page.waitForTimeout(300);
-  await shot(page, 'back-layers-08-cart-kept');
-
-  await page.goBack();
   await expect(cart).toHaveCount(0);
   await expect(menu.getByTestId('view-cart-button')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'back-layers-08-cart-closed');
+
   // a cart in hand: the next press asks before leaving the menu
   await page.goBack();
   await expect(page.getByTestId('alert-message')).toHaveText('هل انت متأكد من المغادرة؟ سيتم حذف الاختيارات الموجودة حالياً في سلة الشراء.');

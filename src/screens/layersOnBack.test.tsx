@@ -23,11 +23,8 @@ const LAYERS: [string, (close: () => void) => React.JSX.Element][] = [
   ['the order rating sheet (after its fade)', (close) => <OrderRatingDialog order={{ orderId: 3, name: 'مطعم', logo: '', serviceType: 1 }} close={close} services={{ store }} />],
   ["the category list's pickup-time sheet", (close) => <TimeSlotFilterModal timeSlots={['12:00']} state={{ timeSlotValue: '' }} close={close} setTimeSlotFilter={noop} />],
   ['an update notice that may be closed', (close) => <AppUpdateView required={false} close={close} />],
-  ["the cart's payment sheet", (close) => <PaymentMethodModal cashEnabled visaEnabled={false} tokens={[]} state={{ paymentMethod: 'cash' }} close={close} setPaymentMethod={noop} />],
-  ["the cart's add-person dialog", (close) => <AddPersonView persons={[]} addPerson={noop} close={close} services={{ storage: store }} />],
   ["the checkout's prepare-time dialog (after its fade)", (close) => <PrepareTimeDialog setPrepareTime={noop} close={close} />],
   ["the product dialog's notes sheet", (close) => <ItemNotesSheet state={{ notes: '' }} close={close} confirm={noop} />],
-  ["the order status's details panel", (close) => <OrderDetailsPanel state={{ cart: [] }} name="مطعم" logo="" close={close} />],
 ];
 
 describe('the back button over each layer', () => {
@@ -52,6 +49,18 @@ describe('the back button over each layer', () => {
     expect(close).toHaveBeenCalledTimes(1);
     unmount();
     expect(handleBackPress()).toBe(false);
+  });
+
+  // back over these closes what lies beneath them as a whole (the cart sheet, the status screen)
+  it.each<[string, (close: () => void) => React.JSX.Element]>([
+    ["the cart's payment sheet", (close) => <PaymentMethodModal cashEnabled visaEnabled={false} tokens={[]} state={{ paymentMethod: 'cash' }} close={close} setPaymentMethod={noop} />],
+    ["the cart's add-person dialog", (close) => <AddPersonView persons={[]} addPerson={noop} close={close} services={{ storage: store }} />],
+    ["the order status's details panel", (close) => <OrderDetailsPanel state={{ cart: [] }} name="مطعم" logo="" close={close} />],
+  ])('%s takes no press of its own', (_name, draw) => {
+    const close = jest.fn();
+    render(draw(close));
+    expect(handleBackPress()).toBe(false);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('a required update notice is no layer: the screen beneath consumes the press', () => {

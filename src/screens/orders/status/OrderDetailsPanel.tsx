@@ -2,7 +2,6 @@ import React from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
-import { useBackLayer } from '../../../app/useBackLayer';
 import type { CartItem } from '../../../services/food/types';
 import { Ionicons } from '../../../widgets/icons';
 import { useSlideUp } from '../../../widgets/Motion';
@@ -31,8 +30,6 @@ const SLIDE_MS = 300;
 export function OrderDetailsPanel({ state, name, logo, close, layout = IOS ? 'ios' : 'android' }: OrderDetailsPanelProps): React.JSX.Element {
   const color = useThemeColor();
   const slide = useSlideUp(SLIDE_MS);
-  // back hides the panel, as its cross does; the status screen stays
-  useBackLayer(true, close);
   const lines = Array.isArray(state.cart) ? state.cart : [];
   return (
     <Animated.View testID="order-details-panel" style={[styles.panel, { transform: [{ translateY: slide }] }]}>

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useBackLayer } from '../../../app/useBackLayer';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { TextInput } from '../../../app/TextInput';
@@ -32,7 +31,6 @@ export function AddPersonView({ persons, addPerson, close, services }: AddPerson
   const [dialog, state] = useController<AddPersonState, AddPersonController>(
     () => new AddPersonController({ addPerson, close, storage, lookup: () => new OrderChannelHandler(), ...services }),
   );
-  useBackLayer(true, dialog.close);
   const enabled = canAdd(state);
   const tenLong = state.phone.length === PHONE_LENGTH;
   return (

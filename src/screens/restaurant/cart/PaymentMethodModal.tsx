@@ -1,5 +1,4 @@
 import React, { useMemo } from 'react';
-import { useBackLayer } from '../../../app/useBackLayer';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { AppGlobals } from '../../../app/AppGlobals';
@@ -30,7 +29,6 @@ const SLIDE_MS = 300;
 export function PaymentMethodModal({ cashEnabled, visaEnabled, tokens, state, close, setPaymentMethod, pictures = Settings.pictures }: PaymentMethodModalProps): React.JSX.Element {
   const color = useThemeColor();
   const slide = useSlideUp(SLIDE_MS);
-  useBackLayer(true, close);
   const softPos = AppGlobals.Settings?.enableSoftPOS === true;
   const rows = useMemo(
     () => paymentOptions({ cashEnabled, visaEnabled, tokens, softPos, pictures }),
