@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import {
@@ -9,7 +9,7 @@ import {
   type AlertRequest,
   type ToastRequest,
 } from './alerts';
-import { addBackHandler } from './backButton';
+import { useBackLayer } from './useBackLayer';
 
 /** Draws the alert that shows, and the toasts, above every screen. */
 export function AlertHost(): React.JSX.Element {
@@ -26,16 +26,11 @@ export function AlertHost(): React.JSX.Element {
 }
 
 function AlertBox({ alert }: { alert: AlertRequest }): React.JSX.Element {
-  useEffect(
-    // While an alert shows, back closes it only when it may be dismissed; either way
-    // the press does not reach the screens.
-    () =>
-      addBackHandler(() => {
-        if (alert.dismissible) closeAlert(alert.id);
-        return true;
-      }),
-    [alert],
-  );
+  // Back closes the alert as a touch beside it does; one that closes only by its
+  // buttons stays. Either way the press does not reach the screens beneath.
+  useBackLayer(true, () => {
+    if (alert.dismissible) closeAlert(alert.id);
+  });
   const dismiss = () => {
     if (alert.dismissible) closeAlert(alert.id);
   };

@@ -66,6 +66,24 @@ function browserWindow(): BrowserWindow | null {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? (window as unknown as BrowserWindow) : null;
 }
 
+/**
+ * A press that a screen answers by closing the app. On a phone the app closes. A
+ * browser cannot close its tab, so there the top screen closes, one screen back, as
+ * the navigator would; on the bottom screen the answer is false and the press goes
+ * on, so the page is left. Either way the press is never a dead end.
+ */
+export function leaveApp(): boolean {
+  if (!browser) {
+    BackHandler.exitApp();
+    return true;
+  }
+  if (navigator?.isReady() && navigator.canGoBack()) {
+    navigator.goBack();
+    return true;
+  }
+  return false;
+}
+
 /** What the hardware button does: handled, or the app leaves. */
 export function pressBack(): void {
   if (!handleBackPress()) BackHandler.exitApp();

@@ -124,7 +124,10 @@ export function makeRideMap(
     keyboard,
     db,
     platform: options.platform ?? 'android',
-    exitApp: () => (exits.count += 1),
+    exitApp: () => {
+      exits.count += 1;
+      return true;
+    },
     sounds: { playArrived: () => (sounds.arrived += 1), playAccepted: () => (sounds.accepted += 1) },
     vibrate: (pattern) => vibrations.push(pattern),
     randomBytes: (count) => Uint8Array.from({ length: count }, () => Math.floor(Math.random() * 256)),

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons, type MaterialIconName } from '../../widgets/icons';
 import { Text } from '../../app/Text';
 import { useThemeColor } from '../../app/theme';
+import { useBackLayer } from '../../app/useBackLayer';
 import type { MenuTarget } from './food-home/FoodDeliveryController';
 import { NATIVE_DRIVER } from '../../app/animation';
 
@@ -56,6 +57,9 @@ export function FoodSideMenu({ menuGoTo, close }: FoodSideMenuProps): React.JSX.
     Animated.parallel([to(fromRight, OFFSET), to(cardsLabelX, OFFSET), to(fromBelow, OFFSET)]).start();
     to(fade, 0).start(() => close());
   };
+
+  // back closes the menu as a touch beside it does
+  useBackLayer(true, closeMenu);
 
   const goTo = (screen: MenuTarget) => {
     // a press while the menu fades out would open a second screen

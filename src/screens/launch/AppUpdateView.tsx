@@ -3,6 +3,7 @@ import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, View
 import { MaterialIcons } from '../../widgets/icons';
 import { Text } from '../../app/Text';
 import { useThemeColor } from '../../app/theme';
+import { useBackLayer } from '../../app/useBackLayer';
 import { Settings } from '../../services/Settings';
 import { openLink } from '../../platform/links';
 import { NATIVE_DRIVER } from '../../app/animation';
@@ -23,6 +24,8 @@ export function openStore(): Promise<boolean> {
 export function AppUpdateView({ required, updateMsg, close }: AppUpdateViewProps): React.JSX.Element {
   const color = useThemeColor();
   const slide = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  // a notice that may be closed closes on back; the screen consumes the press under a required one
+  useBackLayer(!required, close);
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [slide]);

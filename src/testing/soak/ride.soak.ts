@@ -83,7 +83,7 @@ test(`${TRIPS} whole trips in a row`, async () => {
       keyboard,
       db,
       platform: 'android',
-      exitApp: () => undefined,
+      exitApp: () => true,
       sounds: { playArrived: () => undefined, playAccepted: () => undefined },
       vibrate: () => undefined,
       dispatchTimes: { firstCheckMs: 300, recheckMs: 250, retryMs: 250, maxRetryMs: 2000, searchLimitMs: 60_000 },

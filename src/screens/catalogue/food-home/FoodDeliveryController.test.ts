@@ -377,6 +377,25 @@ describe('the area sheet', () => {
     expect(other.nav.names).toEqual(['FoodDeliveryScreen']);
   });
 
+  it.each<[string, boolean, boolean, boolean, string]>([
+    // case, an area chosen, a city's places listed, cities known → what one press does
+    ["a city's places, an area chosen", true, true, true, 'cities'],
+    ["a city's places, no area yet", false, true, true, 'cities'],
+    ['the cities, an area chosen', true, false, true, 'closed'],
+    ['the cities, no area yet', false, false, true, 'goes on'],
+    ['no city to choose from', false, false, false, 'closed'],
+  ])('back over the open sheet: %s', (_case, chosen, places, known, outcome) => {
+    const { home } = makeHome();
+    home.setState({ areas: known ? CITIES : [] });
+    home.expandAreasView();
+    if (chosen) home.setState({ selectedArea: AREA_RAMALLAH });
+    if (places) home.selectCity(CITIES[0]);
+    const taken = home.areasBackPress();
+    const now = !taken ? 'goes on' : home.state.showAreas ? (home.state.destinations.length === 0 ? 'cities' : 'places') : 'closed';
+    expect(now).toBe(outcome);
+    expect(home.state.selectedArea != null).toBe(chosen);
+  });
+
   it('the back arrow lists the cities again and keeps the selected area', () => {
     const { home } = makeHome();
     home.selectCity(CITIES[1]);

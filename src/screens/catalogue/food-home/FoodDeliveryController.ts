@@ -923,6 +923,26 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
     void this.loadResturantsByArea();
   };
 
+  /** Without an area the sheet closes only when it has no city to choose from. */
+  get areasMayClose(): boolean {
+    return this.state.selectedArea != null || this.state.areas.length === 0;
+  }
+
+  /**
+   * The back button over the open sheet: from a city's places back to the cities, as
+   * the sheet's arrow; otherwise the sheet closes where its close button would. False
+   * while an area must still be chosen: the press goes on (the home leaves the app).
+   */
+  areasBackPress = (): boolean => {
+    if (this.state.destinations.length > 0) {
+      this.areasBack();
+      return true;
+    }
+    if (!this.areasMayClose) return false;
+    this.collapseAreasView();
+    return true;
+  };
+
   /** The sheet's back arrow: the cities again; the selected area stays. */
   areasBack = (): void => {
     this.setState({ selectedCity: null, destinations: [], destinationsSearch: [], areaSearchText: '' });

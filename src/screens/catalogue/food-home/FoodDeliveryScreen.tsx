@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useController } from '../../../app/useController';
+import { useBackLayer } from '../../../app/useBackLayer';
 import { useThemeColor } from '../../../app/theme';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
@@ -49,6 +50,9 @@ export function FoodDeliveryScreen({ navigation, services }: FoodDeliveryScreenP
   const color = useThemeColor();
   // The channel is read at every drawing, as the support button and channel row follow it.
   const channel = AppGlobals.userChannel;
+  // The area sheet takes the back button only while nothing drawn over it shows.
+  const areasOnTop = !state.showMenu && !state.showUpdateModal && !(state.showRatingView && state.orderRate) && !state.showBlockedView;
+  useBackLayer(state.showAreas && areasOnTop, home.areasBackPress);
   const support = supportButtonKind(state.user, channel != null, state.whatsAppPhoneNumber, state.ccPhoneNumber);
 
   return (
@@ -91,8 +95,7 @@ export function FoodDeliveryScreen({ navigation, services }: FoodDeliveryScreenP
         areasBack={home.areasBack}
         retryAreas={home.retryAreas}
       />
-      {/* without an area the sheet closes only when it has no city to choose from */}
-      {state.showCloseAreas && (state.selectedArea || state.areas.length === 0) ? (
+      {state.showCloseAreas && home.areasMayClose ? (
         <AreaCloseButton color={color} opacity={animations.closeOpacity} onPress={home.collapseAreasView} />
       ) : null}
       {state.showMenu ? <FoodSideMenu menuGoTo={(screen) => void home.menuGoTo(screen)} close={home.closeMenu} /> : null}

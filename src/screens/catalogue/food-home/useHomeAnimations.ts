@@ -46,12 +46,13 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
         if (finished) done();
       }),
     // Interrupted by a new expansion, the collapse still reports: the area is stored then.
+    // The close button goes as the collapse starts, which stops its fade; the sheet
+    // must shrink on regardless.
     collapseAreas: (done) =>
-      Animated.parallel([
-        timing(areasHeight, 120, 700, false),
-        timing(areasSelectionBottom, 20, 700, false),
-        timing(closeOpacity, 0, 200, false),
-      ]).start(() => done()),
+      Animated.parallel(
+        [timing(areasHeight, 120, 700, false), timing(areasSelectionBottom, 20, 700, false), timing(closeOpacity, 0, 200, false)],
+        { stopTogether: false },
+      ).start(() => done()),
     widenPoints: (done) => timing(pointsWidth, 110, 300, false).start(() => done()),
     narrowPoints: () => timing(pointsWidth, 30, 500, false).start(),
     // Separate runs, not one group: the menu button zooms itself in again when it is

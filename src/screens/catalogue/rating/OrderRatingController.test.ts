@@ -3,7 +3,6 @@ import { useInProcessDevBackend } from '../../../testing/devBackendTransport';
 import type { FlagAnswer, RatingOption } from '../../../services/food';
 import type { Id } from '../../../services/records';
 import { FakeKeyboard } from '../../../platform/keyboard/FakeKeyboard';
-import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
 import { OrderRatingController } from './OrderRatingController';
 
 interface Sent {
@@ -160,17 +159,6 @@ describe('OrderRatingController', () => {
     await c.sendRating();
     expect(sent).toHaveLength(0);
     expect(c.state.btnTxt).toBe('حاول مرة اخرى');
-  });
-
-  it('the back button closes the sheet, not the screen beneath, and is released once it has gone', () => {
-    resetBackButtonForTests();
-    const { c, close, endFade } = setup();
-    c.selectRating(2);
-    expect(handleBackPress()).toBe(true);
-    endFade();
-    expect(close).toHaveBeenCalledTimes(1);
-    c.unmount();
-    expect(handleBackPress()).toBe(false);
   });
 
   it('closed while a send is in flight: no thanks, no refresh, no second close when the answer lands', async () => {

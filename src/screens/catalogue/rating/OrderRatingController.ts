@@ -1,7 +1,6 @@
 import { Keyboard, Platform } from 'react-native';
 import type { KeyboardEventInfo, KeyboardEvents } from '../../../platform/keyboard/types';
 import { ScreenController } from '../../../app/ScreenController';
-import { addBackHandler } from '../../../app/backButton';
 import { OrdersHandler, type FlagAnswer, type OrderToRate, type RatingOption } from '../../../services/food';
 import type { Id } from '../../../services/records';
 import { readStoredUser } from '../../../services/userStore';
@@ -74,13 +73,6 @@ export class OrderRatingController extends ScreenController<OrderRatingState> {
   }
 
   protected override onMount(): void {
-    // a sheet over its screen: the back button closes it first, as its close control does
-    this.onDispose(
-      addBackHandler(() => {
-        this.closeDialog();
-        return true;
-      }),
-    );
     const show = (e: KeyboardEventInfo) => this.onKeyboardShow(e);
     const hide = (e: KeyboardEventInfo) => this.onKeyboardHide(e);
     for (const [event, fn] of [

@@ -4,6 +4,7 @@ import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { TextInput } from '../../../app/TextInput';
 import { useController } from '../../../app/useController';
+import { useBackLayer } from '../../../app/useBackLayer';
 import { useThemeColor } from '../../../app/theme';
 import { Settings } from '../../../services/Settings';
 import type { OrderToRate } from '../../../services/food';
@@ -41,6 +42,9 @@ export function OrderRatingDialog({ order, close, refreshList, services }: Order
           Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start(() => done()),
       }),
   );
+
+  // a sheet over its screen: the back button closes it first, as its close control does
+  useBackLayer(true, () => controller.closeDialog());
 
   useEffect(() => {
     const anim = ios

@@ -1,5 +1,4 @@
 import { AppGlobals, setViewComponent } from '../../../app/AppGlobals';
-import { addBackHandler } from '../../../app/backButton';
 import type { AppNavigation, RestaurantListEntry, RootStackParamList } from '../../../app/navigation/routes';
 import type { Id, SelectedArea } from '../../../services/records';
 import { ListScreenController } from '../handBack';
@@ -43,17 +42,6 @@ export class CategoryController extends ListScreenController<CategoryState> {
       navigation,
     );
     setViewComponent(this);
-  }
-
-  protected override onMount(): void {
-    // Back closes the open pickup-time sheet before it closes the screen.
-    this.onDispose(
-      addBackHandler(() => {
-        if (!this.state.showTimeSlotFilter) return false;
-        this.closeTimeSlotFilter();
-        return true;
-      }),
-    );
   }
 
   get channelMode(): boolean {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
+import { useBackLayer } from '../../../app/useBackLayer';
 import { Settings } from '../../../services/Settings';
 import { ALL_TIMES, ALL_TIMES_LABEL } from './restaurantLists';
 import { TimeSlotOption } from './TimeSlotOption';
@@ -18,6 +19,8 @@ export interface TimeSlotFilterModalProps {
 export function TimeSlotFilterModal({ timeSlots, state, close, setTimeSlotFilter }: TimeSlotFilterModalProps): React.JSX.Element {
   const color = useThemeColor();
   const slide = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  // back closes the sheet before it closes the screen
+  useBackLayer(true, close);
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [slide]);

@@ -1,5 +1,5 @@
 import { AppGlobals, getViewComponent, resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
+import { resetBackButtonForTests } from '../../../app/backButton';
 import type { RestaurantListEntry } from '../../../app/navigation/routes';
 import type { SelectedArea } from '../../../services/records';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
@@ -157,19 +157,6 @@ describe('CategoryScreen', () => {
     c.setTimeSlotFilter('all');
     expect(c.state.timeSlotLbl).toBe('جميع الاوقات');
     expect(c.state.filteredResturants).toHaveLength(3);
-  });
-
-  it('back closes the open pickup-time sheet first, then leaves the press to the navigator', () => {
-    AppGlobals.userChannel = { ChannelId: 9, TimeSlots: ['12:00'] };
-    const { c } = category(9);
-    expect(handleBackPress()).toBe(false);
-    c.openTimeSlotFilter();
-    expect(handleBackPress()).toBe(true);
-    expect(c.state.showTimeSlotFilter).toBe(false);
-    expect(handleBackPress()).toBe(false);
-    c.openTimeSlotFilter();
-    c.unmount();
-    expect(handleBackPress()).toBe(false);
   });
 
   it('opens no sheet while the channel has no pickup times', () => {

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { useBackLayer } from '../../../app/useBackLayer';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { NATIVE_DRIVER } from '../../../app/animation';
@@ -33,6 +34,8 @@ export function PrepareTimeDialog({ setPrepareTime, close }: PrepareTimeDialogPr
     if (state.disabled) return;
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start(() => dialog.close());
   };
+  // back dismisses as the backdrop does, until a choice has been made
+  useBackLayer(!state.disabled, dismiss);
   return (
     <Animated.View testID="prepare-time" style={[styles.backdrop, { opacity }]}>
       <Pressable testID="prepare-time-backdrop" accessibilityLabel="close" style={StyleSheet.absoluteFill} onPress={dismiss} />

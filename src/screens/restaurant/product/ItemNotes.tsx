@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useBackLayer } from '../../../app/useBackLayer';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
@@ -50,6 +51,8 @@ export interface ItemNotesSheetProps {
 export function ItemNotesSheet({ state, close, confirm, style }: ItemNotesSheetProps): React.JSX.Element {
   const color = useThemeColor();
   const [notes, setNotes] = useState(state.notes);
+  // back closes only the sheet, as a touch beside it does; the dialog stays
+  useBackLayer(true, close);
   const change = (text: string) => {
     // a change past the limit, typed or pasted, is refused whole
     if (acceptsNotes(text)) setNotes(text);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { leaveApp } from '../../../app/backButton';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import { useFocusReport } from '../../../app/navigation/useFocusReport';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
@@ -41,7 +42,7 @@ export function MapScreen({ navigation, services }: MapScreenProps): React.JSX.E
         keyboard,
         db,
         platform: Platform.OS,
-        exitApp: () => BackHandler.exitApp(),
+        exitApp: leaveApp,
         ...services,
       }),
   );

@@ -124,7 +124,8 @@ describe('opening: the stored trip and user', () => {
     expect(handleBackPress()).toBe(false);
   });
 
-  it('an update that can wait: the notice closes and back acts as usual', async () => {
+  // the notice is a layer of its own, which takes the press before this chain (the layers' table)
+  it('an update that can wait: the notice closes, and the map\'s own chain acts as usual', async () => {
     ride.backend.faults.set('/menuro/checkUsersAppVersion', { kind: 'json', body: { success: true, updateNeeded: true, isUpdateRequired: false } });
     const kit = await open(makeRideMap(ride.db));
     expect(kit.map.state.showUpdateModal).toBe(true);

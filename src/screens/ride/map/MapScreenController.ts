@@ -624,8 +624,7 @@ export class MapScreenController extends ScreenController<MapState> implements R
       this.goBack();
       return true;
     }
-    this.services.exitApp();
-    return true;
+    return this.services.exitApp();
   };
 
   // ---- operations of the other ride modules ----

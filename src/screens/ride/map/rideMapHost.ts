@@ -38,8 +38,8 @@ export interface RideMapServices {
   links?: RideLinks;
   /** "ios", "android" or "web" (the browser takes Android's rules). */
   platform: string;
-  /** Leaves the app (the last step of the back button). */
-  exitApp: () => void;
+  /** Leaves the app (the last step of the back button); false lets the press go on. */
+  exitApp: () => boolean;
 }
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
