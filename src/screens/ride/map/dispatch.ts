@@ -42,7 +42,7 @@ export const DISPATCH_TIMES: DispatchTimes = {
 export const NO_CAPTAIN_FOUND = 'عذراً، لم يتم العثور على كابتن متوفر بالقرب منك';
 export const CHECK_CONNECTION = 'يرجى التأكد من اتصالك بالانترنت والمحاولة مرة اخرى';
 export const ORDER_CANCELED = 'للأسف، تم الغاء الطلب';
-/** No answer to an order: it may be at the backend, so the next press looks for it before sending another. */
+/** No answer to an order and its trip cannot be read: it may be at the backend, so the next press looks for it first. */
 export const ORDER_NOT_KNOWN = 'لم تصلنا نتيجة طلب الرحلة بعد. سنبحث عن طلبك قبل ارسال طلب جديد عند الضغط على تأكيد مرة اخرى.';
 
 /** The one pending order-state re-check; it outlives a map instance and the map's closing cancels it. */
@@ -214,14 +214,17 @@ export class RideDispatch {
     if (this.host.isClosed || this.host.state.order.orderToken !== token) return;
     // the search ends here rather than waiting for a captain who may not be coming
     if (this.host.state.loaderDisplay === 'flex') this.host.setState({ loaderDisplay: 'none', resendingMode: false });
-    this.host.setState({ disableConfirmButton: false });
     if (outcome.kind === 'unknown') {
-      // the token stays: the trip is read again now, at the next press and when the map opens
+      // The backend may hold the order: the token stays, and its trip is read again before
+      // anything is said or sent again (now, at the next press and when the map opens).
       this.unsure = token;
-      this.host.showAlertMsg(ORDER_NOT_KNOWN);
-      void this.readUnsureOrder();
+      const found = await this.readUnsureOrder();
+      if (this.host.isClosed || found === 'found') return;
+      this.host.setState({ disableConfirmButton: false });
+      this.host.showAlertMsg(found === 'gone' ? NETWORK_ERROR : ORDER_NOT_KNOWN);
       return;
     }
+    this.host.setState({ disableConfirmButton: false });
     if ((await readText(store, RIDE_KEYS.token)) === token) await removeInOrder(store, [RIDE_KEYS.token]);
     if (!this.host.isClosed) this.host.showAlertMsg(outcome.message ?? NETWORK_ERROR);
   }

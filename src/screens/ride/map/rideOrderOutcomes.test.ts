@@ -112,21 +112,24 @@ describe('an order request whose outcome is not known', () => {
     actedThenLost(how);
     const kit = atSummary();
     await confirm(kit, waitMs);
-    expect(currentAlert()?.message).toBe(NOT_KNOWN_TEXT);
-    // the trip was read again straight away, and the backend holds it: its search shows
+    // the trip was read again straight away, and the backend holds it: its search shows, nothing to tell
+    expect(currentAlert()).toBeNull();
     expect(kit.map.state).toMatchObject({ loaderDisplay: 'flex', disableConfirmButton: true });
     expect(kit.store.data.get('token')).toBe(orders()[0].query.token);
-    pressAlertButton('حسناً');
     await confirm(kit);
     expect(orders()).toHaveLength(1);
     expect(await ordersHeld()).toBe(1);
   });
 
-  it('never reached the backend: once the read says it holds no such order, the next press sends one', async () => {
+  it('never reached the backend: once the read says it holds no such order, the network text, and the next press sends one', async () => {
     backend.faults.set(ORDER_PATH, { kind: 'hang' }, 1);
     const kit = atSummary();
-    await confirm(kit, Settings.requestTimeoutMs);
-    expect(currentAlert()?.message).toBe(NOT_KNOWN_TEXT);
+    kit.map.confirmOrder();
+    await settle(Settings.requestTimeoutMs - 1);
+    // the search shows while the answer may still come
+    expect(kit.map.state.loaderDisplay).toBe('flex');
+    await settle(1);
+    expect(currentAlert()?.message).toBe(NETWORK_TEXT);
     expect(kit.map.state).toMatchObject({ loaderDisplay: 'none', disableConfirmButton: false });
     expect(kit.store.data.has('token')).toBe(false);
     pressAlertButton('حسناً');
@@ -136,11 +139,12 @@ describe('an order request whose outcome is not known', () => {
     expect(await ordersHeld()).toBe(1);
   });
 
-  it('while the trip cannot be read, a press reads again and sends nothing; once it can, the order is found', async () => {
+  it('while the trip cannot be read: "not known"; a press reads again and sends nothing; once it can, the order is found', async () => {
     actedThenLost('dropped');
     backend.faults.set('/ride/taxi/checkToken', { kind: 'drop' }, 2);
     const kit = atSummary();
     await confirm(kit);
+    expect(currentAlert()?.message).toBe(NOT_KNOWN_TEXT);
     expect(kit.map.state).toMatchObject({ loaderDisplay: 'none', disableConfirmButton: false });
     pressAlertButton('حسناً');
     // the second press: the read fails again, so nothing is sent and the rider is told again
@@ -153,6 +157,7 @@ describe('an order request whose outcome is not known', () => {
     expect(orders()).toHaveLength(1);
     expect(kit.map.state).toMatchObject({ loaderDisplay: 'flex', disableConfirmButton: true });
     expect(sentTo(backend, '/ride/taxi/checkToken')).toHaveLength(3);
+    expect(currentAlert()).toBeNull();
   });
 
   it('a map opened again after "not known" reads the kept token and shows the order\'s search', async () => {
@@ -160,6 +165,7 @@ describe('an order request whose outcome is not known', () => {
     backend.faults.set('/ride/taxi/checkToken', { kind: 'drop' }, 1);
     const kit = atSummary();
     await confirm(kit);
+    expect(currentAlert()?.message).toBe(NOT_KNOWN_TEXT);
     kit.map.unmount();
     const again = makeRideMap(db, { store: kit.store });
     again.map.mount();
