@@ -143,3 +143,19 @@ test('a past order is repeated: its menu opens above the home with the old cart 
     [4007, 2],
   ]);
 });
+
+test('a history answer without its list shows the failure panel, never "no orders"; its retry brings the orders', async ({ page, dev }) => {
+  await homeOf(page);
+  await dev.fault('/menuro/getOrdersHistory', { kind: 'json', body: { success: true, orders: 'none' } }, 1);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('side-menu-orders').click();
+  const history = page.getByTestId('screen-OrdersHistroyScreen');
+  const failed = history.getByTestId('history-load-failed');
+  await expect(failed).toContainText('حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى');
+  await expect(history).not.toContainText('يبدو انك لم تقم بإنشاء اي طلب');
+  await page.waitForTimeout(300);
+  await shot(page, 'orders-08-history-unreadable');
+  await history.getByTestId('history-load-failed-retry').click();
+  await expect(history.getByTestId('history-row-0')).toContainText('مشاوي أبو خليل');
+  await expect(failed).toHaveCount(0);
+});

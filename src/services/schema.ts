@@ -20,12 +20,14 @@
  * 2. A field without which the record is useless (the id a caller acts on, the
  *    value that charges a card) is written plainly: the entry fails, and a list
  *    drops it. Every other field is `opt(...)`.
- * 3. A list is `list(EntrySchema)`, never `v.array`; entries under keys (a database
+ * 3. A list is `list(EntrySchema)` (`someOf` where a list of nothing readable
+ *    must not pass for an empty one), never `v.array`; entries under keys (a database
  *    node) are `byKey(EntrySchema)`. A value the backend sends as
  *    null on purpose is `orNull(...)`. A missing field that means a value of its
  *    own is `v.optional(schema, value)` (e.g. `subDestinationId` 0).
  * 4. Field kinds: `text`, `id` (a number or a text, kept as it came), `num` (a
- *    number or a numeric text, read as a number), `numOrText` (kept as it came),
+ *    number or a numeric text, read as a number), `price` (a `num` of 0 or more),
+ *    `numOrText` (kept as it came),
  *    `flag` (booleans only: "true" is no flag), `textOr(fallback)` for texts the
  *    type needs always.
  * 5. An answer object holds every field the callers read, each `opt(...)`
@@ -57,18 +59,32 @@ export function orNull<S extends AnySchema>(schema: S) {
   return v.nullable(schema);
 }
 
+function keptEntries<S extends AnySchema>(entry: S, items: unknown[]): v.InferOutput<S>[] {
+  const kept: v.InferOutput<S>[] = [];
+  for (const item of items) {
+    const result = v.safeParse(entry, item, FAST);
+    if (result.success) kept.push(result.output as v.InferOutput<S>);
+  }
+  return kept;
+}
+
 /** A list that keeps the entries that fit and drops the others. */
 export function list<S extends AnySchema>(entry: S) {
   return v.pipe(
     v.array(v.unknown()),
-    v.transform((items: unknown[]): v.InferOutput<S>[] => {
-      const kept: v.InferOutput<S>[] = [];
-      for (const item of items) {
-        const result = v.safeParse(entry, item, FAST);
-        if (result.success) kept.push(result.output as v.InferOutput<S>);
-      }
-      return kept;
-    }),
+    v.transform((items: unknown[]) => keptEntries(entry, items)),
+  );
+}
+
+/**
+ * A list as `list` reads it, except that one whose every entry is bad does not fit
+ * (under `opt`, it is absent): a list of nothing readable is not an empty list.
+ */
+export function someOf<S extends AnySchema>(entry: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.check((items: unknown[]) => items.length === 0 || items.some((item) => v.safeParse(entry, item, FAST).success), 'no readable entry'),
+    v.transform((items: unknown[]) => keptEntries(entry, items)),
   );
 }
 
@@ -124,6 +140,9 @@ export const num = v.union([
     finite,
   ),
 ]);
+
+/** A price or fee: a number as `num` reads it, never below 0 (a negative one is a bad field). */
+export const price = v.pipe(num, v.minValue(0));
 
 /** A value that the records allow as a number or a text; kept as it came. */
 export const numOrText = v.union([finite, v.string()]);

@@ -121,6 +121,18 @@ describe('the order status screen as drawn', () => {
     },
   });
 
+  it('several moves between two polls: the next poll draws delivered and its greeting', async () => {
+    const orders = { getOrderDetails: jest.fn(async () => answer({ events: [{ event: 'sent' }] })) };
+    const { screen: p } = props('OrderStatusScreen', { id: 50001 });
+    render(<OrderStatusScreen {...p} services={{ clients: { orders: () => orders } }} layout="android" />);
+    await settle();
+    expect(screen.queryByTestId('order-greeting')).toBeNull();
+    orders.getOrderDetails.mockResolvedValue(answer({ events: ['sent', 'assigned', 'started', 'delivered'].map((event) => ({ event })) }));
+    await settle(10_000);
+    expect(screen.getByText('تم تسليم الطلب')).toBeTruthy();
+    expect(screen.getByTestId('order-greeting')).toHaveTextContent('صحة وعافية 😁🤩');
+  });
+
   it('before the first answer shows "#" alone and no order value', async () => {
     drawn(null);
     await settle();

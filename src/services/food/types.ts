@@ -14,7 +14,7 @@ import {
   menuProductFields,
   type Id,
 } from '../records';
-import { flag, id, list, num, numOrText, opt, orNull, record, text, v } from '../schema';
+import { flag, id, list, num, price, someOf, numOrText, opt, orNull, record, text, v } from '../schema';
 
 export type { ChannelSettings, DeliveryLocation, MenuProduct, RunningOrder, SelectedArea, ServiceSettings } from '../records';
 export type { ProductVariant, VariantOption } from '../records';
@@ -151,14 +151,14 @@ export const MenuCategorySchema = record({
 export type MenuCategory = v.InferOutput<typeof MenuCategorySchema>;
 
 export const RestaurantMenuSchema = record({
-  categories: opt(list(MenuCategorySchema)),
+  categories: opt(someOf(MenuCategorySchema)),
   products: opt(list(MenuProductSchema)),
   status: opt(text),
   branch: opt(id),
   logo: opt(text),
   cover: opt(text),
   name: opt(text),
-  deliveryPrice: opt(num),
+  deliveryPrice: opt(price),
   eta: opt(numOrText),
   cash: opt(flag),
   visa: opt(flag),

@@ -1,5 +1,5 @@
 import { setHttpTransport, type HttpResponseLike } from '../HttpHandler';
-import { CHECK_TOKEN_WORDS, RideBackend, rideSucceeded, rideVehicleType, rideWord, ridePhone, type AppOrder } from './RideBackend';
+import { CHECK_TOKEN_WORDS, RideBackend, rideSucceeded, rideVehicleType, rideWord, ridePhone, type AppOrder, type RideOrderOutcome } from './RideBackend';
 import { Settings } from '../Settings';
 
 const BASE = 'http://ride.test:8080/';
@@ -169,16 +169,32 @@ describe('answers', () => {
     jest.useRealTimers();
   });
 
-  it('the order and the rating count any answer, and only no answer as a failure', async () => {
+  it.each<[string, number | 'none', string, RideOrderOutcome]>([
+    ['the order: a readable answer is placed', 200, '{"success":true,"orderId":5}', { kind: 'placed' }],
+    ['the order: an answer that does not say it failed is placed', 200, '{}', { kind: 'placed' }],
+    ['the order: success false is refused, with its word', 200, '{"success":false,"message":"duplicate_token"}', { kind: 'refused', message: 'duplicate_token' }],
+    ['the order: success false without a word', 200, '{"success":false}', { kind: 'refused', message: null }],
+    ['the order: an error status is refused', 500, '{"success":true}', { kind: 'refused', message: null }],
+    ['the order: an answer that is not JSON is refused', 200, 'not json', { kind: 'refused', message: null }],
+    ['the order: no answer is not known', 'none', '', { kind: 'unknown' }],
+  ])('%s', async (_case, status, body, outcome) => {
+    if (status === 'none') {
+      reply = async () => {
+        throw new TypeError('Network request failed');
+      };
+    } else answering(status, body);
+    expect(await backend().createAppOrder(ORDER)).toEqual(outcome);
+  });
+
+  it('the rating counts any answer, and only no answer as a failure', async () => {
     for (const [status, body] of [[200, '{"success":false}'], [500, 'oops'], [200, 'not json']] as const) {
       answering(status, body);
-      expect(await backend().createAppOrder(ORDER)).not.toBeNull();
       expect(await backend().saveDriverRating(1, 2, 5, 3, '')).not.toBeNull();
     }
     reply = async () => {
       throw new TypeError('Network request failed');
     };
-    expect(await backend().createAppOrder(ORDER)).toBeNull();
+    expect(await backend().saveDriverRating(1, 2, 5, 3, '')).toBeNull();
   });
 
   it.each<[string, object, string | null]>([

@@ -78,11 +78,20 @@ export type CheckTokenWord = (typeof CHECK_TOKEN_WORDS)[number];
 type Pairs = readonly (readonly [string, QueryValue])[];
 
 /**
+ * What became of an order request: placed (a readable answer that does not say it
+ * failed), refused (`success` false with the backend's word if any, an error status
+ * or an answer that cannot be read), or not known (no answer within the time-out, or
+ * the answer was lost on the way: the backend may have made the order).
+ */
+export type RideOrderOutcome = { kind: 'placed' } | { kind: 'refused'; message: string | null } | { kind: 'unknown' };
+
+/**
  * The ride backend (`taxi/`, `requests/`, `tickets/`): one method a route, each a GET
  * with the route's query keys in their fixed order. Each yields the answer read
  * through its schema, or null when the request failed, timed out (the app's request
- * time-out) or the answer is not a JSON object; none rejects. The order request and the rating count any answer:
- * they yield a record (possibly empty) whenever an answer arrived.
+ * time-out) or the answer is not a JSON object; none rejects. The order request
+ * yields its outcome; the rating counts any answer: it yields a record (possibly
+ * empty) whenever an answer arrived.
  */
 export class RideBackend {
   constructor(
@@ -120,8 +129,8 @@ export class RideBackend {
     ]);
   }
 
-  createAppOrder(order: AppOrder): Promise<OutcomeAnswer | null> {
-    return this.anyAnswer('requests/createAppOrder', [
+  async createAppOrder(order: AppOrder): Promise<RideOrderOutcome> {
+    const reply = await rideGet(rideAddress(this.baseUrl, 'requests/createAppOrder', [
       ['connectionId', order.connectionId],
       ['userId', order.userId],
       ['officeId', this.officeId],
@@ -138,7 +147,12 @@ export class RideBackend {
       ['token', order.token],
       ['name', order.name],
       ['phone', ridePhone(order.phone)],
-    ]);
+    ]), this.timeoutMs);
+    if (!reply.answered) return { kind: 'unknown' };
+    const answer = reply.status >= 200 && reply.status <= 299 ? parseWith(OutcomeAnswerSchema, reply.body) : null;
+    if (!answer) return { kind: 'refused', message: null };
+    if (answer.success === false) return { kind: 'refused', message: answer.message?.trim() || null };
+    return { kind: 'placed' };
   }
 
   checkToken(token: string): Promise<CheckTokenAnswer | null> {

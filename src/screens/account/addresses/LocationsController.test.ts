@@ -75,7 +75,9 @@ describe('the saved-address list', () => {
     const first = list.state.locations[0];
     leave(list, first);
     list.unmount();
-    expect(handed).toEqual([expected === 'first' ? first : undefined]);
+    // one call, with the row or with nothing at all (toEqual would let [] pass for [undefined])
+    expect(handed).toHaveLength(1);
+    expect(handed[0]).toBe(expected === 'first' ? first : undefined);
     expect(closes(nav)).toBe(closed);
   });
 
@@ -98,6 +100,8 @@ describe('loading, removing and adding', () => {
     ['a refusal', refusal],
     ['no answer', noAnswer],
     ['an error status', httpError],
+    ['a success without its list', { kind: 'json', body: { success: true } } as Fault],
+    ['a success whose list is not one', { kind: 'json', body: { success: true, locations: { 1: { name: 'البيت' } } } } as Fault],
   ])('a load that meets %s says so, and trying again brings the rows', async (_name, fault) => {
     backend.faults.set(ROUTES.load, fault, 1);
     const { list } = openList();

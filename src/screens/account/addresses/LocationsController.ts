@@ -87,11 +87,12 @@ export class LocationsController extends ScreenController<LocationsState> implem
     if (!user || this.isClosed) return;
     const answer = await this.clients.locations().getDeliveryLocations(user.userId);
     if (this.isClosed || load !== this.loads) return;
-    if (!answer || !succeeded(answer)) {
+    // a success without a readable list says nothing about the saved addresses: it failed too
+    if (!answer || !succeeded(answer) || !answer.locations) {
       this.setState({ loadFailed: true });
       return;
     }
-    this.setState({ locations: answer.locations ?? [], loadFailed: false });
+    this.setState({ locations: answer.locations, loadFailed: false });
   }
 
   selectLocation = (location: DeliveryLocation): void => {

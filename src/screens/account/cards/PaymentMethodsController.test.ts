@@ -1,3 +1,4 @@
+import type { Fault } from '../../../../dev-backend/core/types';
 import { getViewComponent } from '../../../app/AppGlobals';
 import { currentAlert } from '../../../app/alerts';
 import { setHttpTransport, type HttpResponseLike } from '../../../services/HttpHandler';
@@ -53,8 +54,12 @@ describe('the saved cards list', () => {
     expect(sent(LIST)[0].body).toEqual({ userId: 1001 });
   });
 
-  it('a failed load says so and may be asked again', async () => {
-    backend.faults.set(LIST, { kind: 'notJson' }, 1);
+  it.each<[string, Fault]>([
+    ['an answer that is not JSON', { kind: 'notJson' }],
+    ['a success without its list', { kind: 'json', body: { success: true } }],
+    ['a success whose list is a text', { kind: 'json', body: { success: true, cards: 'none' } }],
+  ])('a load that meets %s says so and may be asked again', async (_case, fault) => {
+    backend.faults.set(LIST, fault, 1);
     const cards = await openCards();
     expect(cards.state).toMatchObject({ methods: [], loadFailed: true });
     await cards.getMethods();
@@ -85,6 +90,18 @@ describe('the saved cards list', () => {
     expect(names(cards)).toContain(VISA);
     expect(sent(LIST)).toHaveLength(1);
     expect(currentAlert()).toBeNull();
+  });
+
+  it.each<[string, Fault]>([
+    ['no answer', { kind: 'drop' }],
+    ['an error status', { kind: 'status', status: 500 }],
+  ])('a removal that meets %s leaves the card and gives the network text', async (_case, fault) => {
+    backend.faults.set(REMOVE, fault, 1);
+    const cards = await openCards();
+    await cards.removeMethod(VISA);
+    expect(names(cards)).toContain(VISA);
+    expect(sent(LIST)).toHaveLength(1);
+    expect(currentAlert()?.message).toBe('حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى');
   });
 
   it('the mark of a card being removed takes no second tap', async () => {

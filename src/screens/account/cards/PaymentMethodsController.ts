@@ -1,3 +1,4 @@
+import { NETWORK_ERROR, showAlertMsg } from '../../../app/alerts';
 import { EWalletHandler, type SavedPaymentMethod } from '../../../services/food';
 import { succeeded } from '../../../services/food/flags';
 import { AccountController, type AccountDeps } from '../AccountController';
@@ -11,8 +12,8 @@ export interface PaymentMethodsState {
 }
 
 /** A list entry counts only with a name: it is what the row shows and what a removal sends. */
-function shownCards(cards: readonly SavedPaymentMethod[] | undefined): SavedPaymentMethod[] {
-  return (cards ?? []).filter((c) => c.name !== '');
+function shownCards(cards: readonly SavedPaymentMethod[]): SavedPaymentMethod[] {
+  return cards.filter((c) => c.name !== '');
 }
 
 /** The customer's saved cards, each removable by its mark. */
@@ -35,7 +36,8 @@ export class PaymentMethodsController extends AccountController<PaymentMethodsSt
     const answer = await new EWalletHandler().CSGetPaymentMethods(user.userId);
     // A load overtaken by a newer one (a second removal's reload) is dropped.
     if (this.isClosed || load !== this.loads) return;
-    if (!answer || !succeeded(answer)) {
+    // a success without a readable list says nothing about the user's cards: it failed too
+    if (!answer || !succeeded(answer) || !answer.cards) {
       this.setState({ loadFailed: true });
       return;
     }
@@ -46,15 +48,19 @@ export class PaymentMethodsController extends AccountController<PaymentMethodsSt
   removeMethod = async (card: string): Promise<void> => {
     if (this.state.removing.includes(card)) return;
     this.setState((s) => ({ removing: [...s.removing, card] }));
-    let removed = false;
+    let answer: Awaited<ReturnType<EWalletHandler['CSRemovePaymentMethods']>> | undefined;
     try {
       const user = await this.storedUser();
       if (!user || this.isClosed) return;
-      removed = succeeded(await new EWalletHandler().CSRemovePaymentMethods(user.userId, card));
+      answer = await new EWalletHandler().CSRemovePaymentMethods(user.userId, card);
     } finally {
       if (!this.isClosed) this.setState((s) => ({ removing: s.removing.filter((c) => c !== card) }));
     }
-    if (!removed || this.isClosed) return;
+    if (this.isClosed || !succeeded(answer)) {
+      // the card stays; a request that failed is told, or the mark would seem to do nothing
+      if (answer === null && !this.isClosed) showAlertMsg(NETWORK_ERROR);
+      return;
+    }
     this.setState((s) => ({ methods: s.methods.filter((m) => m.name !== card) }));
     await this.getMethods();
   };

@@ -11,7 +11,7 @@ import { fakeWebViews } from '../../../platform/webview/FakeWebView';
 import { checkoutParams, eachTestWithPaymentKit, type PaymentKit } from '../../../testing/paymentKit';
 import { handles, openOverMenu, probeScreens, stackNames, step } from '../../../testing/paymentStack';
 import { VisaMasterCardPaymentScreen } from './card/VisaMasterCardPaymentScreen';
-import { SAVE_CARD_TEXTS, SaveCardSwitch, SWITCH_COLOURS } from './card/SaveCardSwitch';
+import { SAVE_CARD_TEXTS, SaveCardSwitch } from './card/SaveCardSwitch';
 import { FakeKeyboard } from '../../../platform/keyboard/FakeKeyboard';
 import { VisaMastercardTokenChargeScreen } from './charge/VisaMastercardTokenChargeScreen';
 import { KestroPayScreen } from './wallet/KestroPayScreen';
@@ -58,10 +58,11 @@ describe('the card payment page', () => {
   it('draws the switch on in yellow over red and off in light grey over grey, and explains saving a card', async () => {
     await openPaymentScreen('VisaMasterCardPaymentScreen', checkoutParams());
     const toggle = () => screen.UNSAFE_getByType(Switch).props;
-    const track = { true: SWITCH_COLOURS.trackOn, false: SWITCH_COLOURS.trackOff };
-    expect(toggle()).toMatchObject({ value: true, thumbColor: SWITCH_COLOURS.thumbOn, trackColor: track });
+    // on: a yellow thumb over the red track; off: a light thumb over grey
+    const track = { true: '#b30000', false: '#767577' };
+    expect(toggle()).toMatchObject({ value: true, thumbColor: '#f5dd4b', trackColor: track });
     await step(() => fireEvent(screen.getByTestId('save-card-switch'), 'valueChange', false));
-    expect(toggle()).toMatchObject({ value: false, thumbColor: SWITCH_COLOURS.thumbOff, trackColor: track });
+    expect(toggle()).toMatchObject({ value: false, thumbColor: '#f4f3f4', trackColor: track });
     fireEvent.press(screen.getByTestId('save-card-info'));
     expect(currentAlert()).toMatchObject({ title: SAVE_CARD_TEXTS.infoTitle, message: SAVE_CARD_TEXTS.info });
   });

@@ -1,3 +1,4 @@
+import type { Fault } from '../../../../dev-backend/core/types';
 import { AppGlobals, getViewComponent, type MainScreenHandle } from '../../../app/AppGlobals';
 import { NETWORK_ERROR, currentAlert } from '../../../app/alerts';
 import type { HistoryOrder } from '../../../services/food/types';
@@ -59,8 +60,12 @@ describe('the order history', () => {
     expect(history.state).toMatchObject({ loading: false, loadFailed: false, orders: [] });
   });
 
-  it('shows a failed load as such, and a retry loads again', async () => {
-    backend.faults.set(HISTORY, { kind: 'status', status: 502 }, 1);
+  it.each<[string, Fault]>([
+    ['an error status', { kind: 'status', status: 502 }],
+    ['a success without its list', { kind: 'json', body: { success: true } }],
+    ['a success whose list is a record', { kind: 'json', body: { success: true, orders: { id: 7 } } }],
+  ])('shows a load that meets %s as failed, never as "no orders", and a retry loads again', async (_case, fault) => {
+    backend.faults.set(HISTORY, fault, 1);
     const { history } = open();
     await settle();
     expect(history.state).toMatchObject({ loading: false, loadFailed: true, orders: [] });

@@ -74,8 +74,9 @@ export class OrdersHistroyController extends ScreenController<OrdersHistoryState
     }
     const answer = await this.clients.orders().getOrdersHistory(userId);
     if (this.isClosed || load !== this.loads) return;
-    if (answer && succeeded(answer)) {
-      this.setState({ orders: answer.orders ?? [], loading: false, loadFailed: false });
+    // a success without a readable list says nothing about the user's orders: it failed too
+    if (answer && succeeded(answer) && answer.orders) {
+      this.setState({ orders: answer.orders, loading: false, loadFailed: false });
     } else {
       // a failed reload keeps the list it has
       this.setState((s) => ({ loading: false, loadFailed: s.orders.length === 0 }));

@@ -271,6 +271,22 @@ describe('orders followed on the stand-in backend', () => {
     expect(home.removed).toHaveLength(1);
   });
 
+  it('an order that moves sent → assigned → started → delivered between two polls shows delivered at the next one', async () => {
+    const dev = (path: string, body: object) =>
+      backend.handle({ method: 'POST', path, query: new URLSearchParams(), body, rawBody: '', headers: { host: 'localhost' } });
+    await dev('/__dev/orders/step-ms', { ms: 0 });
+    const status = await placed({});
+    expect(steps(status)).toEqual(['sent:active', 'assigned:inactive', 'started:inactive', 'delivered:inactive']);
+    for (let i = 0; i < 3; i++) await dev('/__dev/orders/advance', {});
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    // the delivered step passed is what draws the greeting under it
+    expect(steps(status)).toEqual(['sent:passed', 'assigned:passed', 'started:passed', 'delivered:passed']);
+    expect(status.state.delivered).toBe(true);
+    const asked = polls();
+    await jest.advanceTimersByTimeAsync(3 * POLL_MS);
+    expect(polls()).toBe(asked);
+  });
+
   it('follows a delivery order cancelled after assignment to its end', async () => {
     const status = await placed({ cancelAfter: 'assigned' });
     await jest.advanceTimersByTimeAsync(45_000);

@@ -120,6 +120,17 @@ describe('opening the menu', () => {
     expect(menu.state.status).toBe(shown);
   });
 
+  it.each([
+    ['below 0', -5, null],
+    ['0', 0, 0],
+    ['as a text', '7.5', 7.5],
+  ])('a delivery price %s is read as %s', async (_case, sent, read) => {
+    backend.faults.set(MENU, { kind: 'json', body: { success: true, data: { name: 'x', status: 'open', categories: [], deliveryPrice: sent } } });
+    const { menu } = open();
+    await settle();
+    expect(menu.state).toMatchObject({ deliveryPrice: read, loading: false, failed: false });
+  });
+
   it('a menu without an eta or a delivery price shows the default time and no price', async () => {
     backend.faults.set(MENU, { kind: 'json', body: { success: true, data: { name: 'x', status: 'open', categories: [] } } });
     const { menu } = open();
@@ -132,6 +143,8 @@ describe('opening the menu', () => {
     ['a body that is not JSON', { kind: 'notJson' } as const],
     ['a refusal', { kind: 'json', body: { success: false } } as const],
     ['a dropped connection', { kind: 'drop' } as const],
+    ['a menu whose every category is unreadable', { kind: 'json', body: { success: true, data: { name: 'x', status: 'open', categories: [{ name: 'بلا رقم' }, 'شاورما', null] } } } as const],
+    ['a menu whose categories are not a list', { kind: 'json', body: { success: true, data: { name: 'x', status: 'open', categories: 'شاورما' } } } as const],
   ])('after %s the failure shows with a retry, which brings the menu and its cart', async (_name, fault) => {
     backend.faults.set(MENU, fault, 1);
     const { menu } = open({ params: { cart: JSON.stringify([line()]) } });

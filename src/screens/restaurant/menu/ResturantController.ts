@@ -219,7 +219,8 @@ export class ResturantController extends ScreenController<ResturantState> implem
     }
     if (this.isClosed || load !== this.menuLoads) return;
     const data = succeeded(answer) ? answer?.data : null;
-    if (!data) {
+    // a menu without a readable category list (every category bad) would open empty with no word: it failed
+    if (!data?.categories) {
       this.setState({ failed: true });
       return;
     }
@@ -227,7 +228,7 @@ export class ResturantController extends ScreenController<ResturantState> implem
   }
 
   private showMenu(data: RestaurantMenu, fromChannel: boolean): void {
-    this.categories = Array.isArray(data.categories) ? data.categories : [];
+    this.categories = data.categories ?? [];
     this.setState({
       branch: data.branch ?? '',
       logo: data.logo ?? '',

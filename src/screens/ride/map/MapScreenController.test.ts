@@ -144,7 +144,7 @@ describe('opening: the stored trip and user', () => {
     location.permission = answer as FakeLocation['permission'];
     const kit = await open(makeRideMap(ride.db, { location }));
     expect(kit.map.state.LocationPermission).toBe(granted);
-    expect(currentAlert()?.message === RIDE_TEXTS.locationRefused).toBe(alerted);
+    expect(currentAlert()?.message === 'لن نتمكن من تحديد اقرب مركبة عليك اذا لم تقم بتفعيل اماكنية الوصول لموقعك، يرجى تفعيلها من اعدادات جهازك').toBe(alerted);
     // the opening's own fix always, the permission's move only when granted
     expect(kit.mapView.moves.map((m) => m.durationMs).sort()).toEqual(granted ? [1400, 500] : [1400]);
     expect(kit.map.state.userLocation).toEqual({ latitude: 31.9038, longitude: 35.2034, latitudeDelta: 0.0132, longitudeDelta: 0.0132 });
@@ -327,7 +327,7 @@ describe('the side menu\u2019s new trip', () => {
   });
 
   it.each([
-    ['refused', { kind: 'json', body: { success: false, message: 'cannot_cancel' } }, RIDE_TEXTS.cannotCancelAfterArrival],
+    ['refused', { kind: 'json', body: { success: false, message: 'cannot_cancel' } }, NETWORK_ERROR],
     ['unanswered', { kind: 'drop' }, NETWORK_ERROR],
   ] as const)('a cancel that is %s keeps the trip and says why', async (_case, fault, text) => {
     const kit = await open(makeRideMap(ride.db));

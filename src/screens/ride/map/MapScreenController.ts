@@ -27,7 +27,7 @@
 import { ScreenController } from '../../../app/ScreenController';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { addBackHandler } from '../../../app/backButton';
-import { NETWORK_ERROR, confirmCancelAlert as systemConfirm, showAlertMsg as appAlert } from '../../../app/alerts';
+import { confirmCancelAlert as systemConfirm, showAlertMsg as appAlert } from '../../../app/alerts';
 import { device } from '../../../platform/device';
 import { vibrate } from '../../../platform/vibration';
 import type { KeyboardEventInfo, KeyboardEventName } from '../../../platform/keyboard/types';
@@ -64,7 +64,7 @@ import {
 import { PanelActions } from './panelActions';
 import type { ResetOptions, RideMapHost, RideMapServices, TimerHandle } from './rideMapHost';
 import { RouteEstimate } from './routeEstimate';
-import { RideTripEnd } from './tripEnd';
+import { RideTripEnd, tripCancelFailedText } from './tripEnd';
 import { RideSupport } from './support';
 import { RideTickets } from './tickets';
 import { RideTripHistory } from './tripHistory';
@@ -405,7 +405,7 @@ export class MapScreenController extends ScreenController<MapState> implements R
       this.newTripPending = false;
       if (this.isClosed) return;
       if (!rideSucceeded(answer)) {
-        this.showAlertMsg(answer ? RIDE_TEXTS.cannotCancelAfterArrival : NETWORK_ERROR);
+        this.showAlertMsg(tripCancelFailedText(this.state));
         return;
       }
       this.events.noteEnded(orderId);

@@ -8,15 +8,7 @@ import { testClient } from '../../../../dev-backend/core/testClient';
 import { inProcessTransport } from '../../../testing/devBackendTransport';
 import { MANARA, RIDE_USER, makeRideMap, rideBackend, sentTo, settle, type CountingDb, type RideMapKit } from '../../../testing/rideMapKit';
 import { emptyAssignedDriver, type AssignedDriver } from '../../../services/ride/records';
-import {
-  CHECK_CONNECTION,
-  DISPATCH_TIMES,
-  NO_CAPTAIN_FOUND,
-  ORDER_CANCELED,
-  ORDER_TOKEN_ALPHABET,
-  cancelCheckTokenTimer,
-  checkTokenPending,
-} from './dispatch';
+import { ORDER_TOKEN_ALPHABET, cancelCheckTokenTimer, checkTokenPending } from './dispatch';
 import type { MapState } from './mapState';
 
 let backend: DevBackend;
@@ -40,6 +32,14 @@ afterEach(() => {
 });
 
 const TOKEN = 't'.repeat(40);
+const NO_CAPTAIN_FOUND = 'عذراً، لم يتم العثور على كابتن متوفر بالقرب منك';
+/** The text of a "no_order" answer. */
+const CHECK_CONNECTION = 'يرجى التأكد من اتصالك بالانترنت والمحاولة مرة اخرى';
+const ORDER_CANCELED = 'للأسف، تم الغاء الطلب';
+/** The search sheet asks the order state once, this long after it shows. */
+const FIRST_CHECK_MS = 40_000;
+/** Five minutes without a captain end a search. */
+const SEARCH_LIMIT_MS = 5 * 60_000;
 const BIREH = { latitude: 31.9131, longitude: 35.2168, latitudeDelta: 0.07, longitudeDelta: 0.07 };
 
 const DRIVER: AssignedDriver = {
@@ -177,22 +177,6 @@ describe('confirming the order', () => {
     expect(orders()).toHaveLength(0);
     expect(kit.map.state.disableConfirmButton).toBe(false);
   });
-
-  it('an order request that failed ends the search at once: no sheet, no token, the network message, the button back', async () => {
-    backend.faults.set('/ride/requests/createAppOrder', { kind: 'drop' });
-    const store = storeWith();
-    const kit = atSummary(makeRideMap(db, { store }));
-    kit.map.confirmOrder();
-    await settle();
-    expect(kit.map.state).toMatchObject({ loaderDisplay: 'none', disableConfirmButton: false, confirmButtonDisplay: 'flex' });
-    expect(store.data.has('token')).toBe(false);
-    expect(store.data.has('order_placed')).toBe(false);
-    expect(currentAlert()?.message).toBe(NETWORK_ERROR);
-    // should it have reached the backend after all, it is cancelled
-    expect(sentTo(backend, '/ride/requests/cancelUserOrder').map((r) => r.query.token)).toEqual([orders()[0].query.token]);
-    await settle(60_000);
-    expect(checks()).toHaveLength(0);
-  });
 });
 
 describe('the order-state check', () => {
@@ -278,7 +262,7 @@ describe('the check chain of a search', () => {
     // the acceptance is told to the check alone
     await dev.post('/__dev/ride/scenario', { announce: false });
     const kit = await searchingOrder();
-    await settle(DISPATCH_TIMES.firstCheckMs - 100);
+    await settle(FIRST_CHECK_MS - 100);
     expect(checks()).toHaveLength(0);
     await settle(100);
     expect(checks()).toHaveLength(1);
@@ -295,7 +279,7 @@ describe('the check chain of a search', () => {
 
   it('a check asked during the chain replaces the pending one rather than adding a second', async () => {
     const kit = await searchingOrder();
-    await settle(DISPATCH_TIMES.firstCheckMs);
+    await settle(FIRST_CHECK_MS);
     await settle(2000);
     await kit.map.CheckToken();
     await settle();
@@ -307,10 +291,10 @@ describe('the check chain of a search', () => {
   it('hiding the sheet before 40 s cancels its check; closing the map ends the chain', async () => {
     const kit = await searchingOrder();
     kit.map.setState({ loaderDisplay: 'none' });
-    await settle(DISPATCH_TIMES.firstCheckMs);
+    await settle(FIRST_CHECK_MS);
     expect(checks()).toHaveLength(0);
     kit.map.setState({ loaderDisplay: 'flex' });
-    await settle(DISPATCH_TIMES.firstCheckMs);
+    await settle(FIRST_CHECK_MS);
     expect(checks()).toHaveLength(1);
     expect(checkTokenPending()).toBe(true);
     kit.map.unmount();
@@ -322,7 +306,7 @@ describe('the check chain of a search', () => {
   it('a failed check is tried again after 5, 10, 20 s ...; a good answer starts the waits over', async () => {
     backend.faults.set('/ride/taxi/checkToken', { kind: 'status', status: 502 }, 3);
     await searchingOrder();
-    await settle(DISPATCH_TIMES.firstCheckMs);
+    await settle(FIRST_CHECK_MS);
     const at = [1, 5000, 10000, 20000];
     for (const [i, wait] of at.entries()) {
       if (i > 0) {
@@ -339,7 +323,7 @@ describe('the check chain of a search', () => {
 
   it('a search with no captain after its time limit is cancelled at the backend, and the user told', async () => {
     const kit = await searchingOrder();
-    await settle(DISPATCH_TIMES.searchLimitMs);
+    await settle(SEARCH_LIMIT_MS);
     expect(sentTo(backend, '/ride/requests/cancelUserOrder')).toHaveLength(1);
     expect(kit.map.state).toMatchObject({ loaderDisplay: 'none', disableConfirmButton: false, showInfoMessage: true, infoMessage: NO_CAPTAIN_FOUND });
     expect(kit.store.data.has('token')).toBe(false);

@@ -42,6 +42,8 @@ export const DISPATCH_TIMES: DispatchTimes = {
 export const NO_CAPTAIN_FOUND = 'عذراً، لم يتم العثور على كابتن متوفر بالقرب منك';
 export const CHECK_CONNECTION = 'يرجى التأكد من اتصالك بالانترنت والمحاولة مرة اخرى';
 export const ORDER_CANCELED = 'للأسف، تم الغاء الطلب';
+/** No answer to an order and its trip cannot be read: it may be at the backend, so the next press looks for it first. */
+export const ORDER_NOT_KNOWN = 'لم تصلنا نتيجة طلب الرحلة بعد. سنبحث عن طلبك قبل ارسال طلب جديد عند الضغط على تأكيد مرة اخرى.';
 
 /** The one pending order-state re-check; it outlives a map instance and the map's closing cancels it. */
 let checkTokenTimer: ReturnType<typeof setTimeout> | null = null;
@@ -115,6 +117,8 @@ export class RideDispatch {
   /** Checks in a row that failed; the wait before the next grows with them. */
   private failures = 0;
   private canceling = false;
+  /** The token of an order whose request had no answer: it may be at the backend. */
+  private unsure: string | null = null;
   private sheetShown = false;
   private sheetTimer: TimerHandle | null = null;
   private limitTimer: TimerHandle | null = null;
@@ -144,6 +148,18 @@ export class RideDispatch {
     }
     this.sending = true;
     this.host.setState({ disableConfirmButton: true });
+    if (this.unsure !== null) {
+      // the last order may be at the backend: it is looked for before another is sent
+      const found = await this.readUnsureOrder();
+      if (found !== 'gone') {
+        this.sending = false;
+        if (found === 'unknown' && !this.host.isClosed) {
+          this.release();
+          this.host.showAlertMsg(ORDER_NOT_KNOWN);
+        }
+        return;
+      }
+    }
     let user: UserRecord | null;
     try {
       user = await readStoredUser(this.host.services.store);
@@ -177,7 +193,7 @@ export class RideDispatch {
     void this.host.events.clearMailbox();
     const store = this.host.services.store;
     await store.setItem(RIDE_KEYS.token, token).catch(() => undefined);
-    const answer = await this.host.services.ride().createAppOrder({
+    const outcome = await this.host.services.ride().createAppOrder({
       connectionId: deviceId,
       userId,
       from: s.selectedPickupLocation,
@@ -191,19 +207,51 @@ export class RideDispatch {
       phone,
     });
     this.sending = false;
-    if (answer) {
+    if (outcome.kind === 'placed') {
       await store.setItem(RIDE_KEYS.orderPlaced, 'order_placed').catch(() => undefined);
       return;
     }
-    // No answer: the backend may never have got the order. The search ends here rather than
-    // waiting for a captain who is not coming; should the order have arrived, it is cancelled.
-    void this.host.services.ride().cancelUserOrder(token);
-    const current = this.host.state;
-    if (this.host.isClosed || current.order.orderToken !== token) return;
-    if (current.loaderDisplay === 'flex') this.host.setState({ loaderDisplay: 'none', resendingMode: false });
+    if (this.host.isClosed || this.host.state.order.orderToken !== token) return;
+    // the search ends here rather than waiting for a captain who may not be coming
+    if (this.host.state.loaderDisplay === 'flex') this.host.setState({ loaderDisplay: 'none', resendingMode: false });
+    if (outcome.kind === 'unknown') {
+      // The backend may hold the order: the token stays, and its trip is read again before
+      // anything is said or sent again (now, at the next press and when the map opens).
+      this.unsure = token;
+      const found = await this.readUnsureOrder();
+      if (this.host.isClosed || found === 'found') return;
+      this.host.setState({ disableConfirmButton: false });
+      this.host.showAlertMsg(found === 'gone' ? NETWORK_ERROR : ORDER_NOT_KNOWN);
+      return;
+    }
     this.host.setState({ disableConfirmButton: false });
     if ((await readText(store, RIDE_KEYS.token)) === token) await removeInOrder(store, [RIDE_KEYS.token]);
-    if (!this.host.isClosed) this.host.showAlertMsg(NETWORK_ERROR);
+    if (!this.host.isClosed) this.host.showAlertMsg(outcome.message ?? NETWORK_ERROR);
+  }
+
+  /**
+   * Reads the trip of an order whose request had no answer: "found" when its search
+   * or captain now shows, "gone" when the backend holds no running order for it, and
+   * "unknown" while the backend cannot be read.
+   */
+  private async readUnsureOrder(): Promise<'found' | 'gone' | 'unknown'> {
+    const token = this.unsure;
+    if (token === null) return 'gone';
+    await this.CheckToken();
+    if (this.host.isClosed) return 'unknown';
+    const s = this.host.state;
+    // a read running beside this one may have settled it already: what the map shows decides
+    if (s.loaderDisplay === 'flex' || s.driverDetailsDisplay === 'flex' || s.ratingDisplay === 'flex') {
+      if (this.unsure === token) this.unsure = null;
+      this.host.setState({ disableConfirmButton: true });
+      return 'found';
+    }
+    if (this.unsure !== token) return this.unsure === null ? 'gone' : 'unknown';
+    if ((await readText(this.host.services.store, RIDE_KEYS.token)) !== token) {
+      this.unsure = null;
+      return 'gone';
+    }
+    return 'unknown';
   }
 
   /** Asks the order state once for the stored token; a check asked while one is under way runs after it. */

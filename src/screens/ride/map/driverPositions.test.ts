@@ -8,9 +8,9 @@ import type { MapState } from './mapState';
 const ride = withRideBackend();
 
 const CENTRE = { latitude: MANARA.latitude, longitude: MANARA.longitude, latitudeDelta: 0.01, longitudeDelta: 0.01 };
-/** Latitudes 1.99 km and 2.00 km north of the centre, to the metre. */
-const AT_1_99 = 31.9217;
-const AT_2_00 = 31.92179;
+/** Latitudes 10 cm short of 2 km and 2 km north of the centre, to the millimetre. */
+const AT_1_9999 = 31.921785533;
+const AT_2_00 = 31.921786434;
 
 type Tracking = Record<string, unknown>;
 const free = (lat = 31.905, extra: Tracking = {}): { Tracking: Tracking } => ({
@@ -40,13 +40,13 @@ const drawn = (kit: RideMapKit) => ({
 });
 
 describe('the scan of "/Drivers"', () => {
-  it('the distance: 1.99 km and 2.00 km north of the centre', () => {
-    expect(calcDiatance(MANARA.latitude, MANARA.longitude, AT_1_99, MANARA.longitude)).toBeCloseTo(1.99, 2);
-    expect(calcDiatance(MANARA.latitude, MANARA.longitude, AT_2_00, MANARA.longitude)).toBeCloseTo(2.0, 2);
+  it('the distance: 1.9999 km and 2.0000 km north of the centre', () => {
+    expect(calcDiatance(MANARA.latitude, MANARA.longitude, AT_1_9999, MANARA.longitude)).toBeCloseTo(1.9999, 6);
+    expect(calcDiatance(MANARA.latitude, MANARA.longitude, AT_2_00, MANARA.longitude)).toBeCloseTo(2.0, 6);
   });
 
   it.each<[string, { Tracking?: Tracking } | Tracking, { motors?: string[]; cars?: string[] }, 'car' | 'motor' | null]>([
-    ['a listed free car at 1.99 km', free(AT_1_99), { cars: ['7'] }, 'car'],
+    ['a listed free car 10 cm short of 2 km', free(AT_1_9999), { cars: ['7'] }, 'car'],
     ['a listed free car at 2.00 km', free(AT_2_00), { cars: ['7'] }, null],
     ['status and availability as the text "1"', free(31.905, { status: '1', isAvailable: '1' }), { cars: ['7'] }, 'car'],
     ['off duty', free(31.905, { status: 0 }), { cars: ['7'] }, null],

@@ -10,8 +10,11 @@ import { inProcessDb } from '../../../testing/inProcessRtdb';
 import { CountingDb, RIDE_USER, makeRideMap, settle, type RideMapKit } from '../../../testing/rideMapKit';
 import type { DbFetch } from '../../../services/RealtimeDbClient';
 import { emptyAssignedDriver, type AssignedDriver, type RideEvent } from '../../../services/ride/records';
-import { NO_CAPTAIN_FOUND, ORDER_CANCELED, cancelCheckTokenTimer } from './dispatch';
+import { cancelCheckTokenTimer } from './dispatch';
 import type { MapState } from './mapState';
+
+const NO_CAPTAIN_FOUND = 'عذراً، لم يتم العثور على كابتن متوفر بالقرب منك';
+const ORDER_CANCELED = 'للأسف، تم الغاء الطلب';
 
 let backend: DevBackend;
 let dev: ReturnType<typeof testClient>;

@@ -1,4 +1,4 @@
-import { NETWORK_ERROR, currentAlert } from '../../../app/alerts';
+import { currentAlert } from '../../../app/alerts';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { Fault } from '../../../../dev-backend/core/types';
 import { RIDE_USER, makeRideMap, withRideBackend, sentTo, settle, type RideMapKit } from '../../../testing/rideMapKit';
@@ -13,6 +13,9 @@ afterEach(() => {
 });
 
 const ride = withRideBackend();
+
+const NETWORK_TEXT = 'حدث خطأ، يرجى التأكد من الاتصال بالانترنت والمحاولة مرة اخرى';
+const TOO_LATE = 'لا يمكن الغاء الرحلة بعد وصول الكابتن';
 
 const DRIVER: AssignedDriver = { ...emptyAssignedDriver(), orderId: '90001', driverId: '201', name: 'محمود العلي', type: 'car' };
 const RIDE_KEYS = { token: 't'.repeat(40), order_placed: 'order_placed', selectedDriver: '201', selectedDriverDetails: JSON.stringify(DRIVER) };
@@ -40,11 +43,11 @@ describe('cancelling the trip', () => {
   it.each<[string, Partial<MapState>, Fault | null, number, Partial<MapState>, string | undefined]>([
     ['cancelled: the first step, with the reasons over it', {}, { kind: 'json', body: { success: true } }, 1,
       { phase: 'initial', driverDetailsDisplay: 'none', orderCanceledDisplay: 'flex', confirmDialogDisplay: false }, undefined],
-    ['refused: the trip and the dialog stay', {}, { kind: 'json', body: { success: false, message: 'cannot_cancel' } }, 1,
-      { phase: 'order_accepted', confirmDialogDisplay: true, orderCanceledDisplay: 'none' }, RIDE_TEXTS.cannotCancelAfterArrival],
-    ['no answer: the trip and the dialog stay', {}, { kind: 'drop' }, 1, { phase: 'order_accepted', confirmDialogDisplay: true }, NETWORK_ERROR],
+    ['refused while the captain is on the way: the trip and the dialog stay, and the general failure text', {}, { kind: 'json', body: { success: false, message: 'not_allowed' } }, 1,
+      { phase: 'order_accepted', confirmDialogDisplay: true, orderCanceledDisplay: 'none' }, NETWORK_TEXT],
+    ['no answer: the trip and the dialog stay', {}, { kind: 'drop' }, 1, { phase: 'order_accepted', confirmDialogDisplay: true }, NETWORK_TEXT],
     ['the captain arrived meanwhile: nothing is sent', { dislayArrivalTimeAndDistance: 'none' }, null, 0,
-      { phase: 'order_accepted', confirmDialogDisplay: false }, RIDE_TEXTS.cannotCancelAfterArrival],
+      { phase: 'order_accepted', confirmDialogDisplay: false }, TOO_LATE],
     ['a trip without an order id: nothing is sent, and the map says it was not cancelled', { selectedDriver: { ...DRIVER, orderId: null } }, null, 0,
       { phase: 'initial', confirmDialogDisplay: false, orderCanceledDisplay: 'none' }, RIDE_TEXTS.tripGoesOn],
   ])('%s', async (_case, patch, fault, sent, after, alert) => {
@@ -57,6 +60,17 @@ describe('cancelling the trip', () => {
     expect(kit.map.state).toMatchObject(after);
     expect(currentAlert()?.message).toBe(alert);
     expect(kit.store.data.has('token')).toBe(after.phase !== 'initial');
+  });
+
+  it('refused because the captain arrived while the cancel was on its way: "too late"', async () => {
+    ride.backend.faults.set('/ride/taxi/cancelOrder', { kind: 'json', body: { success: false } });
+    const kit = trip();
+    const cancel = kit.map.cancelRequest();
+    // the arrival event lands before the answer
+    kit.map.setState({ dislayArrivalTimeAndDistance: 'none', selectedDriver: { ...DRIVER, arrived: true } });
+    await cancel;
+    expect(currentAlert()?.message).toBe(TOO_LATE);
+    expect(kit.map.state.phase).toBe('order_accepted');
   });
 
   it('a reason leaves the map at its first step; the trip\'s late cancel event does not end the next search', async () => {
@@ -108,7 +122,7 @@ describe('rating the captain', () => {
     const again = rated();
     expect(await again.map.tripEnd.sendRating(4, '')).toBe(false);
     expect(again.map.state.ratingDisplay).toBe('flex');
-    expect(currentAlert()?.message).toBe(NETWORK_ERROR);
+    expect(currentAlert()?.message).toBe(NETWORK_TEXT);
     await again.map.tripEnd.leaveRating();
     expect(again.map.state).toMatchObject({ ratingDisplay: 'none', phase: 'initial' });
   });

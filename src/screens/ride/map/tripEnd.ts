@@ -1,5 +1,6 @@
 import { NETWORK_ERROR } from '../../../app/alerts';
 import { rideSucceeded } from '../../../services/ride/RideBackend';
+import type { MapState } from './mapState';
 import type { RideMapHost } from './rideMapHost';
 import { RIDE_TEXTS } from './texts';
 
@@ -8,6 +9,15 @@ import { RIDE_TEXTS } from './texts';
  * on the way (the cancel dialog, then the reasons), or it is over and the captain
  * is rated.
  */
+
+/**
+ * What a trip cancel that did not succeed says: "too late" only when the captain has
+ * arrived (or the trip is under way) by the time the answer comes; otherwise the
+ * backend's refusal is a plain failure.
+ */
+export function tripCancelFailedText(state: Pick<MapState, 'selectedDriver' | 'dislayArrivalTimeAndDistance'>): string {
+  return state.selectedDriver.arrived || state.dislayArrivalTimeAndDistance !== 'flex' ? RIDE_TEXTS.cannotCancelAfterArrival : NETWORK_ERROR;
+}
 
 export const RATING_LABELS = ['سيء', 'مقبول', 'جيد', 'جيد جداً', 'ممتاز'] as const;
 
@@ -42,7 +52,7 @@ export class RideTripEnd {
     if (host.isClosed) return;
     if (!rideSucceeded(answer)) {
       // the dialog stays for another try or for going on with the trip
-      host.showAlertMsg(answer ? RIDE_TEXTS.cannotCancelAfterArrival : NETWORK_ERROR);
+      host.showAlertMsg(tripCancelFailedText(host.state));
       return;
     }
     host.events.noteEnded(orderId);

@@ -4,7 +4,7 @@ import type { PaymentRouteParams } from '../../../../app/navigation/routes';
 import { Settings } from '../../../../services/Settings';
 import { checkoutOrder, checkoutParams, eachTestWithPaymentKit, settle, type PaymentKit } from '../../../../testing/paymentKit';
 import { PAYMENT_TEXTS } from '../paymentTexts';
-import { COUNT_FROM, JawwalPayConfirmPaymentController, REFUSALS } from './JawwalPayConfirmPaymentController';
+import { COUNT_FROM, JawwalPayConfirmPaymentController } from './JawwalPayConfirmPaymentController';
 
 const CODE = '/wallet/menuro/jawwalpay';
 const CONFIRM = '/wallet/menuro/mfp';
@@ -134,20 +134,19 @@ describe('the two requests', () => {
 });
 
 describe('a refused confirmation', () => {
-  it.each([
-    ['not_registered', false],
-    ['no_balance', true],
-    ['invalid_input', false],
-    ['max_retry', true],
-    ['something_else', false],
-  ])('"%s" (reset: %p)', async (word, reset) => {
+  it.each<[string, string | null, boolean]>([
+    ['not_registered', 'الرقم المدخل غير مرتبط بمحفظة', false],
+    ['no_balance', 'لا يوجد رصيد كافي', true],
+    ['invalid_input', 'ادخال خاطئ', false],
+    ['max_retry', 'وصلت الى الحد الاعلى لإدخال الرمز', true],
+    ['something_else', null, false],
+  ])('"%s" says %j (reset: %p)', async (word, text, reset) => {
     const screen = openScreen();
     await codeSent(screen);
     jest.advanceTimersByTime(5000);
     screen.setOtp('1234');
     kit.fault(CONFIRM, { kind: 'json', body: { success: false, message: word } }, 1);
     await screen.confirm();
-    const text = REFUSALS.get(word)?.text;
     expect(currentAlert()).toEqual(text ? expect.objectContaining({ title: KESTRO_TITLE, message: text }) : null);
     expect(screen.state.confirmOTPBtnDisabled).toBe(false);
     if (reset) {
@@ -166,7 +165,7 @@ describe('a refused confirmation', () => {
     await codeSent(screen);
     screen.setOtp(lastCode() === '0000' ? '1111' : '0000');
     await screen.confirm();
-    expect(currentAlert()?.message).toBe(REFUSALS.get('invalid_input')?.text);
+    expect(currentAlert()?.message).toBe('ادخال خاطئ');
   });
 });
 
