@@ -1,6 +1,6 @@
 import { testClient } from '../core/testClient';
 import { decodePolyline } from '../../src/services/ride/polyline';
-import { TIMES } from './dispatcher';
+import { TIMES } from './dispatchTypes';
 import { distanceKm } from './geo';
 
 const API = '0'.repeat(64);

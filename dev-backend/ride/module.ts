@@ -17,8 +17,11 @@ import {
   type TicketEntry,
   type TripEntry,
 } from './data';
-import { DEFAULT_SCRIPT, Dispatcher, TIMES, chargeFor, kindMatches, mailboxPath, type Script, type Tracking } from './dispatcher';
+import { Dispatcher } from './dispatcher';
+import { DEFAULT_SCRIPT, TIMES, type Script, type Tracking } from './dispatchTypes';
+import { kindMatches } from './driverCrowd';
 import { distanceKm, encodePolyline, parseLatLng, roadBetween, type Point } from './geo';
+import { chargeFor, mailboxPath } from './rideRecords';
 
 /**
  * The ride backend under "/ride/": query-string GETs answering JSON, with the
