@@ -259,6 +259,11 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
       this.goToSelectedLocation();
       return;
     }
+    // a kept device point is fixed again; the channel's default would replace the kept details
+    if (this.pointSource === 'device') {
+      await this.goToCurrentLocation();
+      return;
+    }
     const channel = AppGlobals.userChannel;
     const lat = channel?.DefaultLocationLat;
     if (channel && typeof lat === 'number' && lat !== 0) {
