@@ -39,6 +39,7 @@ import {
   type RouteTerms,
 } from './checkoutRules';
 import { confirmDraftOf, keepConfirmDraft, type ConfirmDraft } from './confirmDraft';
+import { StepsUnderWay } from './stepsUnderWay';
 import { CONFIRM_TEXTS } from './checkoutTexts';
 
 /** The cart's sending operations, which the overlay hands a confirmed order to. */
@@ -195,9 +196,10 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   /** Numbers the point's changes: a fix (or its text) asked before a newer choice is dropped. */
   private pointSeq = 0;
   private pointSource: PointSource = 'none';
-  /** Point steps under way (the first point, fixes), and the presses waiting for them to end. */
-  private pointSteps = 0;
-  private pointWaiters: (() => void)[] = [];
+  /** Point steps under way (the first point, fixes); a press waits for them while no point is known. */
+  private readonly pointSteps = new StepsUnderWay((locating) => {
+    if (!this.isClosed && this.state.locating !== locating) this.setState({ locating });
+  });
   /** One way out at a time, from the confirm button's press to its outcome. */
   private inFlight = false;
   /** A payment screen lies above: the guard ends when the overlay is shown again. */
@@ -235,7 +237,7 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
     void this.getCheckoutData();
     this.setState({ ramadanModeActive: this.props().state.prepareTimeActivated === true });
     let firstPointFound: () => void = () => undefined;
-    void this.pointStep(new Promise<void>((done) => (firstPointFound = done)));
+    void this.pointSteps.track(new Promise<void>((done) => (firstPointFound = done)));
     this.later(OPEN_MAP_MS, () => {
       void this.checkLocationPermission();
       this.setState({ showMap: true });
@@ -247,7 +249,7 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
     this.map = null;
     this.detailsField = null;
     clearScreen('confirmScreen', this);
-    this.endPointWaits();
+    this.pointSteps.wakeAll();
   }
 
   /**
@@ -275,34 +277,11 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
     }
   }
 
-  /** Counts a point step from its start to its end; the overlay is `locating` while any is under way. */
-  private async pointStep(step: Promise<unknown>): Promise<void> {
-    this.pointSteps += 1;
-    if (!this.state.locating) this.setState({ locating: true });
-    try {
-      await step;
-    } catch {
-      // a failed step only ends
-    } finally {
-      this.pointSteps -= 1;
-      if (this.pointSteps === 0) {
-        if (!this.isClosed) this.setState({ locating: false });
-        this.endPointWaits();
-      }
-    }
-  }
-
-  private endPointWaits(): void {
-    const waiters = this.pointWaiters;
-    this.pointWaiters = [];
-    for (const wake of waiters) wake();
-  }
-
   /** A delivery press while its point is still on its way waits for it, so the press takes what the card then shows. */
   private pointSettled(): Promise<void> | null {
     const { serviceType } = this.state;
     if (serviceType !== DELIVERY || pointStatus(this.state) !== 'locating') return null;
-    return new Promise<void>((wake) => this.pointWaiters.push(wake));
+    return this.pointSteps.ended();
   }
 
   // The offer
@@ -372,7 +351,7 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   async goToCurrentLocation(): Promise<void> {
     const seq = ++this.pointSeq;
     const fix = currentFixRegion(this.location);
-    void this.pointStep(fix);
+    void this.pointSteps.track(fix);
     const region = await fix;
     if (!region || this.isClosed || seq !== this.pointSeq) return;
     this.pointSource = 'device';
@@ -633,10 +612,12 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
     this.keepDraft();
     let exit: CheckoutExit;
     try {
-      if (!offersPickup(route) && route.kind === 'screen') {
-        exit = await cart.sendToPaymentScreen(route.screen, point, details, name, logo, undefined, undefined, undefined, undefined, channelId, props.state.tokens);
+      // a payment screen gets the terms the amounts card was worked out on; the time slots also the channel and the saved cards
+      const terms = this.routeTerms(route);
+      if (route.kind === 'screen' && !offersPickup(route)) {
+        exit = await cart.sendToPaymentScreen(route.screen, point, details, name, logo, terms.discount, terms.offerId, terms.serviceType, undefined, channelId, props.state.tokens);
       } else if (route.kind === 'screen') {
-        exit = await cart.sendToPaymentScreen(route.screen, point, details, name, logo, discount, offerId, serviceType, time);
+        exit = await cart.sendToPaymentScreen(route.screen, point, details, name, logo, terms.discount, terms.offerId, terms.serviceType, time);
       } else if (route.kind === 'charge') {
         exit = await cart.BOPCharge(point, details, discount, offerId, serviceType, time);
       } else {
