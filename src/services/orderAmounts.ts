@@ -48,7 +48,9 @@ export type PaymentScreenKind =
   /** `CyberSourcePaymentScreen` */
   | 'cyberSource'
   /** `TimeSlotsScreen`: the order value of an evening meal */
-  | 'timeSlotMeal';
+  | 'timeSlotMeal'
+  /** A cash or card-on-delivery order, paid to the courier by the ordinary rule */
+  | 'onDelivery';
 
 /**
  * The user's share that a forwarding screen worked out (`amountToPay`): a positive
@@ -60,39 +62,35 @@ export function shareToPay(amountToPay: number | null | undefined): number | nul
 }
 
 /**
+ * Whether a screen's amount holds the delivery price: the channel paths (the
+ * CyberSource page, the time slots' order value) always add it; the others add it
+ * unless the order is picked up.
+ */
+export function chargesDelivery(kind: PaymentScreenKind, order: PayableOrder): boolean {
+  return kind === 'cyberSource' || kind === 'timeSlotMeal' || !isPickup(order);
+}
+
+/** Whether a screen takes the order's discount off: the card page, the wallet code, the charges of the cart and the CyberSource page. */
+export function subtractsDiscount(kind: PaymentScreenKind): boolean {
+  return kind === 'cardPage' || kind === 'walletCode' || kind === 'cartCharge' || kind === 'cyberSource' || kind === 'onDelivery';
+}
+
+/** The screens that take the user's share (`amountToPay`) of a partly covered evening meal in place of the whole order. */
+function takesShare(kind: PaymentScreenKind): boolean {
+  return kind === 'cardPage' || kind === 'walletCode' || kind === 'tokenCharge' || kind === 'cyberSource';
+}
+
+/**
  * The shekels a screen charges for `order`. A screen that a partly covered evening
  * meal opens (card page, wallet code, saved-card charge, CyberSource page) charges
  * the user's share (`amountToPay`) when it was given one, never the whole order.
- * Never below 0.
+ * Never below 0. The checkout's amounts card shows this same amount for its route.
  */
 export function amountToCharge(kind: PaymentScreenKind, order: PayableOrder, amountToPay?: number | null): number {
   const share = shareToPay(amountToPay);
-  let amount: number;
-  switch (kind) {
-    case 'cardPage':
-    case 'walletCode':
-      if (share !== null) return inAgorotSteps(share);
-      amount = orderAmount(order) - orderDiscount(order);
-      break;
-    case 'cartCharge':
-      amount = orderAmount(order) - orderDiscount(order);
-      break;
-    case 'tokenCharge':
-      if (share !== null) return inAgorotSteps(share);
-      amount = orderAmount(order);
-      break;
-    case 'eveningMeals':
-    case 'ownWallet':
-      amount = orderAmount(order);
-      break;
-    case 'cyberSource':
-      if (share !== null) return inAgorotSteps(share);
-      amount = toNumber(order?.total) + toNumber(order?.deliveryPrice) - orderDiscount(order);
-      break;
-    case 'timeSlotMeal':
-      amount = toNumber(order?.total) + toNumber(order?.deliveryPrice);
-      break;
-  }
+  if (share !== null && takesShare(kind)) return inAgorotSteps(share);
+  const value = toNumber(order?.total) + (chargesDelivery(kind, order) ? toNumber(order?.deliveryPrice) : 0);
+  const amount = value - (subtractsDiscount(kind) ? orderDiscount(order) : 0);
   return inAgorotSteps(Math.max(0, amount));
 }
 

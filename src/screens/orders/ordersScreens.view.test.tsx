@@ -71,7 +71,7 @@ describe('an order step card', () => {
   it('the branch step ends the column on iOS and has a grey connector on Android', () => {
     const branch: OrderStep = { step: 'branch', status: 'active', branch: 'فرع البيرة' };
     card(branch, 'ios');
-    expect(screen.getByText('الاستلام من فرع فرع البيرة')).toBeTruthy();
+    expect(screen.getByText('الاستلام من فرع البيرة')).toBeTruthy();
     expect(screen.queryByTestId('step-branch-connector')).toBeNull();
     screen.unmount();
     card(branch, 'android');

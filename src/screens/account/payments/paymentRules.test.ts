@@ -16,6 +16,7 @@ describe('the amount each screen charges', () => {
     cardPage: [[34, 34, 29, 29, 34], [24, 24, 19, 19, 24], [34, 34, 29, 29, 34]],
     walletCode: [[34, 34, 29, 29, 34], [24, 24, 19, 19, 24], [34, 34, 29, 29, 34]],
     cartCharge: [[34, 34, 29, 29, 34], [24, 24, 19, 19, 24], [34, 34, 29, 29, 34]],
+    onDelivery: [[34, 34, 29, 29, 34], [24, 24, 19, 19, 24], [34, 34, 29, 29, 34]],
     tokenCharge: [[34, 34, 34, 34, 34], [24, 24, 24, 24, 24], [34, 34, 34, 34, 34]],
     eveningMeals: [[34, 34, 34, 34, 34], [24, 24, 24, 24, 24], [34, 34, 34, 34, 34]],
     ownWallet: [[34, 34, 34, 34, 34], [24, 24, 24, 24, 24], [34, 34, 34, 34, 34]],
@@ -56,7 +57,7 @@ describe('the amount each screen charges', () => {
     expect(amountToCharge(kind, order, 0)).toBe(whole);
   });
 
-  it.each(['cartCharge', 'eveningMeals', 'ownWallet', 'timeSlotMeal'] as const)('%s reads no share', (kind) => {
+  it.each(['cartCharge', 'onDelivery', 'eveningMeals', 'ownWallet', 'timeSlotMeal'] as const)('%s reads no share', (kind) => {
     expect(amountToCharge(kind, { total: 24, deliveryPrice: 10 }, 10)).toBe(34);
   });
 

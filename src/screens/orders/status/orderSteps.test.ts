@@ -1,5 +1,5 @@
 import type { OrderStatusEvent } from '../../../services/food/types';
-import { drawnSteps, handlePickupSteps, handleSteps, initialSteps, type OrderStep } from './orderSteps';
+import { drawnSteps, handlePickupSteps, handleSteps, initialSteps, stepText, type OrderStep } from './orderSteps';
 
 const ev = (...names: string[]): OrderStatusEvent[] => names.map((event) => ({ event }));
 /** "step:status" of each step, in display order. */
@@ -78,5 +78,17 @@ describe('a pickup order’s steps', () => {
     expect(shown(fold.events)).toEqual(steps);
     expect(fold.events[1].branch).toBe('فرع البيرة');
     expect({ canceled: fold.canceled, delivered: fold.delivered, driver: fold.driver }).toEqual({ canceled: false, delivered: false, driver: null, ...flags });
+  });
+});
+
+describe('the pickup card’s text', () => {
+  it.each([
+    ['البيرة', 'الاستلام من فرع البيرة'],
+    ['فرع البيرة', 'الاستلام من فرع البيرة'],
+    [' فرع رام الله', 'الاستلام من فرع رام الله'],
+    ['فرعون', 'الاستلام من فرع فرعون'],
+    ['', 'الاستلام من فرع '],
+  ])('branch %p reads %p', (branch, text) => {
+    expect(stepText({ step: 'branch', status: 'active', branch })).toBe(text);
   });
 });

@@ -119,6 +119,12 @@ export const STEP_TEXTS = {
   greeting: 'صحة وعافية 😁🤩',
 } as const;
 
+/** "Collect from branch X"; a name that already begins with the word "branch" does not get it twice. */
+function pickupText(branch: string): string {
+  const name = branch.trim();
+  return /^فرع(\s|$)/.test(name) ? `الاستلام من ${name}` : `${STEP_TEXTS.branch}${name}`;
+}
+
 /** A step's text; a step of another name has none. */
 export function stepText(step: OrderStep): string {
   switch (step.step) {
@@ -129,7 +135,7 @@ export function stepText(step: OrderStep): string {
     case 'canceled':
       return STEP_TEXTS[step.step];
     case 'branch':
-      return `${STEP_TEXTS.branch}${step.branch ?? ''}`;
+      return pickupText(step.branch ?? '');
     default:
       return '';
   }

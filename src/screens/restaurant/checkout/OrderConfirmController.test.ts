@@ -9,6 +9,7 @@ import type { ChannelSettings } from '../../../services/records';
 import { accountBackend } from '../../../testing/accountKit';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { settle } from '../../../testing/settle';
+import { amountToCharge, type PaymentScreenKind } from '../../../services/orderAmounts';
 import { initialCartViewState, type CartViewState, type CheckoutExit } from '../cart/CartViewController';
 import { OrderConfirmController, selectLocationThroughRegistry, type CheckoutCart, type ConfirmModalProps } from './OrderConfirmController';
 
@@ -33,6 +34,8 @@ interface Setup {
   location?: FakeLocation;
   /** What each cart operation ends in. */
   exit?: CheckoutExit;
+  /** The cart sheet of an earlier overlay, opened again over it. */
+  cart?: CheckoutCart;
 }
 
 /** The overlay over a stand-in of the cart that records every sending call. */
@@ -46,7 +49,7 @@ function openOverlay(setup: Setup = {}) {
     calls.push([op, args]);
     return exit;
   };
-  const cart = { sendOrder: record('sendOrder'), BOPCharge: record('BOPCharge'), sendToPaymentScreen: record('sendToPaymentScreen') } as unknown as CheckoutCart;
+  const cart = setup.cart ?? ({ sendOrder: record('sendOrder'), BOPCharge: record('BOPCharge'), sendToPaymentScreen: record('sendToPaymentScreen') } as unknown as CheckoutCart);
   let closed = 0;
   const props = (): ConfirmModalProps => ({
     state: { ...initialCartViewState([], platform), total: 30, deliveryPrice: 10, tokens: TOKENS, ...setup.cartState },
@@ -69,7 +72,7 @@ function openOverlay(setup: Setup = {}) {
   });
   modal.attachMap({ animateToRegion: (r: Region) => void map.moves.push(r) } as unknown as MapViewHandle);
   modal.mount();
-  return { modal, calls, nav, location, map, closed: () => closed };
+  return { modal, calls, nav, location, map, cart, closed: () => closed };
 }
 
 /** The opening steps: the map at 300 ms, the first point 300 ms later, and their answers. */
@@ -219,6 +222,99 @@ describe('choosing the point', () => {
     await settle();
     expect(location.fixRequests).toHaveLength(2);
     expect(modal.state.selectedLocation.locationText).toBe(MANARA_TEXT);
+  });
+});
+
+describe('the point the card shows is the point the press takes', () => {
+  it('a press before the first fix has come waits for it and sends its point; the card meanwhile shows the point being found', async () => {
+    const location = new FakeLocation();
+    const answer = lateFix(location);
+    const { modal, calls } = openOverlay({ location });
+    await settle(100);
+    expect(modal.state).toMatchObject({ pointKnown: false, locating: true });
+    modal.setAddressDetails('الطابق 2');
+    modal.pressConfirm();
+    await settle(600);
+    expect(calls).toEqual([]);
+    expect(currentAlert()).toBeNull();
+    answer({ latitude: MANARA.latitude, longitude: MANARA.longitude });
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(calls[0][1][0]).toMatchObject({ lat: MANARA.latitude, lng: MANARA.longitude });
+  });
+
+  it('a fix that fails while a press waits: the press is refused, and the point stays missing for the card', async () => {
+    const location = new FakeLocation();
+    let fail: (e: Error) => void = () => undefined;
+    location.getCurrentPosition = () => new Promise<Position>((_resolve, reject) => (fail = reject));
+    const { modal, calls } = openOverlay({ location });
+    await settle(700);
+    modal.setAddressDetails('الطابق 2');
+    modal.pressConfirm();
+    await settle();
+    expect(currentAlert()).toBeNull();
+    fail(new Error('no fix'));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(currentAlert()?.message).toMatch(/^يرجى تحديد موقع التوصيل/);
+    expect(modal.state).toMatchObject({ pointKnown: false, locating: false, disableSendBtn: false });
+  });
+
+  it('a channel’s default point is waited for too, and the order carries it', async () => {
+    const { modal, calls } = openOverlay({ channel: { ...WORK_CHANNEL, AddressDetailsMandatory: false } as ChannelSettings });
+    await settle(650);
+    modal.pressConfirm();
+    await settle(1000);
+    expect(calls).toHaveLength(1);
+    expect(calls[0][1][0]).toMatchObject({ locationText: 'مبنى الشركة', lat: 31.95, lng: 35.21 });
+  });
+});
+
+describe('reopened over the same cart after a press', () => {
+  it('brings back the details, the chosen point and the service type; another cart starts afresh', async () => {
+    const first = await opened({ branch: 107 });
+    first.modal.setSelectedLocation(HOME_ADDRESS);
+    await settle(700);
+    first.modal.setAddressDetails('الطابق 3، شقة 5');
+    first.modal.selectServiceType(0);
+    await settle(1200);
+    first.modal.pressConfirm();
+    await settle();
+    first.modal.unmount();
+    const again = await opened({ branch: 107, cart: first.cart });
+    expect(again.modal.state).toMatchObject({
+      serviceType: 0,
+      addressDetails: 'الطابق 3، شقة 5',
+      selectedLocation: { name: 'الشغل' },
+      currentLocation: { latitude: 31.9105, longitude: 35.2052 },
+      pointKnown: true,
+    });
+    expect(again.modal.amountRows().find((r) => r.key === 'toPay')?.amount).toBe('₪25.0');
+    again.modal.selectServiceType(1);
+    await settle(1300);
+    // the chosen address stays the point: no fix replaces it
+    expect(again.modal.state.selectedLocation.name).toBe('الشغل');
+    again.modal.unmount();
+    const fresh = await opened({ branch: 107 });
+    expect(fresh.modal.state).toMatchObject({ serviceType: 1, addressDetails: '' });
+  });
+
+  it('a device point comes back with its details and is fixed again', async () => {
+    const first = await opened();
+    first.modal.setAddressDetails('عمارة 9');
+    first.modal.pressConfirm();
+    await settle();
+    first.modal.unmount();
+    const again = openOverlay({ cart: first.cart });
+    expect(again.modal.state).toMatchObject({ addressDetails: 'عمارة 9', pointKnown: true });
+    await settle(10);
+    // the kept point is taken at once, before the opening's new fix
+    again.modal.pressConfirm();
+    await settle();
+    expect(first.calls.map(([op, args]) => [op, args[1]])).toEqual([['sendOrder', 'عمارة 9'], ['sendOrder', 'عمارة 9']]);
+    await settle(700);
+    expect(again.location.fixRequests).toHaveLength(1);
+    expect(again.modal.state.addressDetails).toBe('عمارة 9');
   });
 });
 
@@ -383,22 +479,33 @@ describe('confirming', () => {
   it.each([
     ['a server error', { kind: 'status' as const, status: 500 }],
     ['no answer', { kind: 'drop' as const }],
-  ])('an offer that meets %s: the failure with a retry, nothing sent until the retry brings the discount', async (_name, fault) => {
+  ])('an offer that meets %s: the failure with a retry, and the order may go on without the discount it shows none of', async (_name, fault) => {
     backend.faults.set('/menuro/getCheckoutData', fault, 1);
     const { modal, calls } = await opened();
-    expect(modal.state).toMatchObject({ offerLoad: 'failed', applyOffer: false, discount: 0 });
-    expect(modal.waitsForOffer).toBe(true);
+    expect(modal.state).toMatchObject({ offerLoad: 'failed', applyOffer: false });
+    expect(modal.waitsForOffer).toBe(false);
+    expect(modal.amountRows().map((r) => [r.key, r.amount])).toEqual([['orderCost', '₪30.0'], ['delivery', '₪10.0'], ['toPay', '₪40.0']]);
     modal.setAddressDetails('الطابق 2');
     modal.pressConfirm();
     await settle();
-    expect(calls).toEqual([]);
+    expect(calls.map(([op, args]) => [op, args.slice(2, 4)])).toEqual([['sendOrder', [null, null]]]);
+  });
+
+  it('a retry that brings the offer gives its discount; one that fails after it drops it from the card and the order', async () => {
+    backend.faults.set('/menuro/getCheckoutData', { kind: 'status', status: 500 }, 1);
+    const { modal, calls } = await opened({ exit: 'stayed' });
     modal.retryCheckoutData();
-    expect(modal.state.offerLoad).toBe('loading');
+    expect(modal.waitsForOffer).toBe(true);
     await settle();
     expect(modal.state).toMatchObject({ offerLoad: 'loaded', applyOffer: true, discount: '10.0' });
+    expect(modal.amountRows().find((r) => r.key === 'toPay')?.amount).toBe('₪30.0');
+    backend.faults.set('/menuro/getCheckoutData', { kind: 'drop' }, 1);
+    await modal.getCheckoutData();
+    expect(modal.amountRows().find((r) => r.key === 'toPay')?.amount).toBe('₪40.0');
+    modal.setAddressDetails('الطابق 2');
     modal.pressConfirm();
     await settle();
-    expect(calls.map(([op, args]) => [op, args.slice(2, 4)])).toEqual([['sendOrder', ['10.0', 501]]]);
+    expect(calls.map(([, args]) => args.slice(2, 4))).toEqual([[null, null]]);
   });
 
   it('the time-slot route carries no offer and does not wait for one', async () => {
@@ -446,6 +553,70 @@ describe('confirming', () => {
   ])('the button of %s reads %s', async (_name, channelId, ramadan, paymentMethod, label) => {
     const { modal } = await opened({ channelId, paymentMethod, cartState: { prepareTimeActivated: ramadan } });
     expect(modal.renderConfirmBtn()).toBe(label);
+  });
+});
+
+describe('the amounts card shows what the route charges', () => {
+  // The rule of each screen that takes the money, as the screens themselves apply it;
+  // the time slots forward the order unchanged (amountToPay -1) to the channel's screen.
+  const CHARGED_BY: Record<string, PaymentScreenKind[]> = {
+    TimeSlotsScreen: ['cyberSource', 'walletCode', 'tokenCharge', 'cardPage'],
+    CyberSourcePaymentScreen: ['cyberSource'],
+    JawwalPayConfirmPaymentScreen: ['walletCode'],
+    VisaMasterCardPaymentScreen: ['cardPage'],
+    KestroPayScreen: ['ownWallet'],
+    BOPCharge: ['cartCharge'],
+    sendOrder: ['onDelivery'],
+  };
+  // (route, channel id, channel method, user's choice), whether pickup is offered, then
+  // what is charged for a cart of 30 with 10 for delivery: delivery and pickup, each with
+  // a free-delivery offer (branch 101: 10.0 off a delivery), an offer of 5 on the order
+  // (107, pickup only) and none (105).
+  const D = 1;
+  const P = 0;
+  const routes: [string, number | null, string | null, string, boolean, Record<string, number>][] = [
+    ['time slots', 20, 'visa', 'cash', false, { D101: 40, D107: 40, D105: 40 }],
+    ['CyberSource (always adds the delivery)', null, 'cybersource', 'cash', true, { D101: 30, D107: 40, D105: 40, P101: 40, P107: 35, P105: 40 }],
+    ['wallet code', null, 'jawwalpay', 'cash', true, { D101: 30, D107: 40, D105: 40, P101: 30, P107: 25, P105: 30 }],
+    ['card page', null, null, 'visa', true, { D101: 30, D107: 40, D105: 40, P101: 30, P107: 25, P105: 30 }],
+    ['saved card', null, null, 'visa-411111******1111', true, { D101: 30, D107: 40, D105: 40, P101: 30, P107: 25, P105: 30 }],
+    ['own wallet (takes no discount off)', null, null, 'kestropay_personal', true, { D101: 40, D107: 40, D105: 40, P101: 30, P107: 30, P105: 30 }],
+    ['cash', null, null, 'cash', true, { D101: 30, D107: 40, D105: 40, P101: 30, P107: 25, P105: 30 }],
+  ];
+  const cases = routes.flatMap(([name, channelId, method, paymentMethod, pickup, charged]) =>
+    Object.entries(charged).map(([key, amount]) => [name, key, channelId, method, paymentMethod, pickup, amount] as const),
+  );
+
+  it.each(cases)('%s, %s', async (_name, key, channelId, method, paymentMethod, pickup, amount) => {
+    const serviceType = key[0] === 'D' ? D : P;
+    const branch = Number(key.slice(1));
+    const channel = method ? ({ ChannelId: 8, PaymentMethod: method, AddressDetailsMandatory: false } as ChannelSettings) : null;
+    const { modal, calls } = await opened({ channelId, channel, paymentMethod, branch });
+    expect(modal.offersPickup).toBe(pickup);
+    if (serviceType === P) modal.selectServiceType(P);
+    const shown = modal.amountRows();
+    expect(shown.find((r) => r.key === 'toPay')?.amount).toBe(`₪${amount.toFixed(1)}`);
+    // a charged delivery price is never hidden, and a discount is shown only where it is taken off
+    expect(shown.some((r) => r.key === 'delivery')).toBe(serviceType === D || method === 'cybersource');
+    modal.setAddressDetails('الطابق 2');
+    modal.pressConfirm();
+    await settle();
+    const [op, args] = calls[0];
+    const screen = op === 'sendToPaymentScreen' ? (args[0] as string) : op;
+    const [discount, , carried] = op === 'sendToPaymentScreen' ? args.slice(5, 8) : args.slice(2, 5);
+    expect(carried).toBe(pickup ? serviceType : undefined);
+    const order = { total: 30, deliveryPrice: 10, serviceType: carried as number | undefined, discount: discount as string | null | undefined };
+    for (const kind of CHARGED_BY[screen]) expect([kind, amountToCharge(kind, order, -1)]).toEqual([kind, amount]);
+  });
+
+  it('the time-slot route offers no pickup: the tab is refused and the order goes as a delivery', async () => {
+    const { modal, calls } = await opened({ channelId: 20, channel: { ...WORK_CHANNEL, DefaultLocationLat: 0, PaymentMethod: 'cybersource' } as ChannelSettings });
+    modal.selectServiceType(P);
+    expect(modal.state.serviceType).toBe(D);
+    expect(modal.amountRows().map((r) => [r.key, r.amount])).toEqual([['orderCost', '₪30.0'], ['delivery', '₪10.0'], ['toPay', '₪40.0']]);
+    modal.pressConfirm();
+    await settle();
+    expect(calls[0][1].slice(5, 9)).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
 

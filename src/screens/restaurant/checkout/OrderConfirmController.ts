@@ -22,7 +22,24 @@ import { MOVE_MS, STARTING_POINT, currentFixRegion, otherMapType, regionAt } fro
 import { withoutLineBreaks } from '../../account/addresses/MapAddressController';
 import type { CartViewController, CartViewState, CheckoutExit, OrderPoint } from '../cart/CartViewController';
 import { IMMEDIATELY, type PrepareTime } from '../cart/PrepareTimeController';
-import { confirmLabel, detailsRequired, getHeight, inReviewWindow, orderRoute, pointOf, type ConfirmPoint } from './checkoutRules';
+import {
+  amountRows,
+  confirmLabel,
+  detailsRequired,
+  getHeight,
+  inReviewWindow,
+  offersPickup,
+  orderRoute,
+  pointOf,
+  pointStatus,
+  routeTerms,
+  type AmountRow,
+  type ConfirmPoint,
+  type OrderRoute,
+  type RouteTerms,
+} from './checkoutRules';
+import { confirmDraftOf, keepConfirmDraft, type ConfirmDraft } from './confirmDraft';
+import { StepsUnderWay } from './stepsUnderWay';
 import { CONFIRM_TEXTS } from './checkoutTexts';
 
 /** The cart's sending operations, which the overlay hands a confirmed order to. */
@@ -73,6 +90,8 @@ export interface OrderConfirmState {
   disableSendBtn: boolean;
   /** `currentLocation` stands on a real point (a fix, a chosen address, the channel's default). */
   pointKnown: boolean;
+  /** A point is on its way (the opening's first point, a fix): a press waits for it. */
+  locating: boolean;
   /** The sheet slides out (iOS) before it goes. */
   closing: boolean;
 }
@@ -97,6 +116,7 @@ export function initialConfirmState(): OrderConfirmState {
     ramadanModeActive: false,
     disableSendBtn: false,
     pointKnown: false,
+    locating: true,
     closing: false,
   };
 }
@@ -147,6 +167,14 @@ export function selectLocationThroughRegistry(location?: DeliveryLocation): void
 /** Where the point on the map came from: nothing yet, the device, or the user's (or channel's) choice. */
 type PointSource = 'none' | 'device' | 'chosen';
 
+/** The overlay's opening state, with what was set at the last press over the same cart sheet. */
+function openingState(draft: ConfirmDraft | null): OrderConfirmState {
+  const state = initialConfirmState();
+  if (!draft) return state;
+  const { serviceType, selectedLocation, currentLocation, addressDetails, pointSource } = draft;
+  return { ...state, serviceType, selectedLocation, currentLocation, addressDetails, pointKnown: pointSource !== null };
+}
+
 /**
  * The order confirmation overlay over the cart sheet: the delivery point (the
  * device's position, a saved address, or the channel's default) with address
@@ -168,6 +196,10 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   /** Numbers the point's changes: a fix (or its text) asked before a newer choice is dropped. */
   private pointSeq = 0;
   private pointSource: PointSource = 'none';
+  /** Point steps under way (the first point, fixes); a press waits for them while no point is known. */
+  private readonly pointSteps = new StepsUnderWay((locating) => {
+    if (!this.isClosed && this.state.locating !== locating) this.setState({ locating });
+  });
   /** One way out at a time, from the confirm button's press to its outcome. */
   private inFlight = false;
   /** A payment screen lies above: the guard ends when the overlay is shown again. */
@@ -178,7 +210,9 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   prepareTimeOpenings = 0;
 
   constructor(deps: OrderConfirmDeps) {
-    super(initialConfirmState());
+    const draft = confirmDraftOf(deps.props().cart);
+    super(openingState(draft));
+    this.pointSource = draft?.pointSource ?? 'none';
     this.props = deps.props;
     this.store = deps.storage;
     this.location = deps.location;
@@ -202,10 +236,12 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
     if (inReviewWindow(this.now())) this.setState({ appleReview: true });
     void this.getCheckoutData();
     this.setState({ ramadanModeActive: this.props().state.prepareTimeActivated === true });
+    let firstPointFound: () => void = () => undefined;
+    void this.pointSteps.track(new Promise<void>((done) => (firstPointFound = done)));
     this.later(OPEN_MAP_MS, () => {
       void this.checkLocationPermission();
       this.setState({ showMap: true });
-      this.later(FIRST_POINT_MS, () => this.chooseFirstPoint());
+      this.later(FIRST_POINT_MS, () => void this.chooseFirstPoint().finally(firstPointFound));
     });
   }
 
@@ -213,18 +249,39 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
     this.map = null;
     this.detailsField = null;
     clearScreen('confirmScreen', this);
+    this.pointSteps.wakeAll();
   }
 
-  /** The channel's default point when it has one, else the device's position. */
-  private chooseFirstPoint(): void {
+  /**
+   * The channel's default point when it has one, else the device's position. A point
+   * chosen before (kept from the last press over this sheet) stays, with its details.
+   */
+  private async chooseFirstPoint(): Promise<void> {
+    if (this.pointSource === 'chosen') {
+      this.goToSelectedLocation();
+      return;
+    }
+    // a kept device point is fixed again; the channel's default would replace the kept details
+    if (this.pointSource === 'device') {
+      await this.goToCurrentLocation();
+      return;
+    }
     const channel = AppGlobals.userChannel;
     const lat = channel?.DefaultLocationLat;
     if (channel && typeof lat === 'number' && lat !== 0) {
       const text = channel.DefaultLocationText ?? '';
-      this.setSelectedLocation({ lat, lng: channel.DefaultLocationLng ?? 0, name: CONFIRM_TEXTS.work, locationText: text, locationDetails: text });
+      const point = { lat, lng: channel.DefaultLocationLng ?? 0, name: CONFIRM_TEXTS.work, locationText: text, locationDetails: text };
+      await new Promise<void>((done) => this.setSelectedLocation(point, done));
     } else {
-      void this.goToCurrentLocation();
+      await this.goToCurrentLocation();
     }
+  }
+
+  /** A delivery press while its point is still on its way waits for it, so the press takes what the card then shows. */
+  private pointSettled(): Promise<void> | null {
+    const { serviceType } = this.state;
+    if (serviceType !== DELIVERY || pointStatus(this.state) !== 'locating') return null;
+    return this.pointSteps.ended();
   }
 
   // The offer
@@ -237,7 +294,8 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
     const answer = await this.clients.offers().getCheckoutData(user?.userId ?? null, this.props().branch);
     if (this.isClosed || seq !== this.offerSeq) return;
     if (!answer) {
-      this.setState({ offerLoad: 'failed' });
+      // the order goes on without the discount, and the card shows the plain amounts it will be charged
+      this.setState({ offerLoad: 'failed', offer: null, applyOffer: false, discount: 0 });
       return;
     }
     this.setState({ offer: checkoutOffer(answer), offerLoad: 'loaded' });
@@ -251,12 +309,13 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   };
 
   /**
-   * An order that carries the offer waits until the offer is known: sent while it is
-   * asked for, or after it went unanswered, it would go without the customer's discount.
+   * An order that carries the offer waits while the offer is being asked for, so it
+   * does not go without a discount that is on its way. An offer that went unanswered
+   * stops nothing: the order goes on without it (and the failure line offers a retry).
    * The time-slot route carries no offer.
    */
   get waitsForOffer(): boolean {
-    return this.props().channelId == null && this.state.offerLoad !== 'loaded';
+    return this.props().channelId == null && this.state.offerLoad === 'loading';
   }
 
   validateOffer(): void {
@@ -291,7 +350,9 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
   /** One fix; it counts only while no newer point was chosen since it was asked. */
   async goToCurrentLocation(): Promise<void> {
     const seq = ++this.pointSeq;
-    const region = await currentFixRegion(this.location);
+    const fix = currentFixRegion(this.location);
+    void this.pointSteps.track(fix);
+    const region = await fix;
     if (!region || this.isClosed || seq !== this.pointSeq) return;
     this.pointSource = 'device';
     this.setState({ currentLocation: region, pointKnown: true });
@@ -337,13 +398,13 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
    * list was left). The map comes back first; then the point, its details and the
    * map's move, unless this overlay has gone in between.
    */
-  setSelectedLocation = (location?: ConfirmPoint | null): void => {
+  setSelectedLocation = (location?: ConfirmPoint | null, applied: () => void = () => undefined): void => {
     this.later(SHOW_MAP_AGAIN_MS, () => {
-      if (AppGlobals.confirmScreen !== this) return;
+      if (AppGlobals.confirmScreen !== this) return applied();
       this.setState({ showMap: true });
       this.later(APPLY_LOCATION_MS, () => {
-        if (AppGlobals.confirmScreen !== this || !location) return;
-        this.applyLocation(location);
+        if (AppGlobals.confirmScreen === this && location) this.applyLocation(location);
+        applied();
       });
     });
   };
@@ -370,6 +431,7 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
 
   selectServiceType = (index: number): void => {
     if ((index !== PICKUP && index !== DELIVERY) || index === this.state.serviceType) return;
+    if (index === PICKUP && !this.offersPickup) return;
     const channel = AppGlobals.userChannel;
     if (channel && index === PICKUP && channel.AllowPickup === false) {
       showKestroAlertMsg(CONFIRM_TEXTS.pickupNotAllowed);
@@ -391,6 +453,29 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
       });
     });
   };
+
+  /** Where a press now sends the order. */
+  route(): OrderRoute {
+    const props = this.props();
+    return orderRoute(props.channelId, AppGlobals.userChannel?.PaymentMethod, props.paymentMethod);
+  }
+
+  /** The pickup tab is drawn only where the order can carry the choice (not on the time-slot route). */
+  get offersPickup(): boolean {
+    return offersPickup(this.route());
+  }
+
+  /** What the order carries of the offer and the service type on the route a press takes now. */
+  private routeTerms(route: OrderRoute): RouteTerms {
+    return routeTerms(route, this.state.serviceType, this.offerTerms());
+  }
+
+  /** The amounts card: what the route's payment will charge for the order as the press would send it. */
+  amountRows(): AmountRow[] {
+    const route = this.route();
+    const { total, deliveryPrice } = this.props().state;
+    return amountRows(route, { total, deliveryPrice, ...this.routeTerms(route) });
+  }
 
   getHeight(windowHeight: number): string {
     return getHeight(this.state.serviceType, this.state.offer, windowHeight);
@@ -442,9 +527,14 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
     this.inFlight = true;
     this.setState({ disableSendBtn: true });
     if (this.state.ramadanModeActive && this.props().channelId == null) {
-      if (!this.readyToSend()) return;
-      this.prepareTimeOpenings += 1;
-      this.setState({ showPrepareTimeDialog: true });
+      const askPrepareTime = () => {
+        if (this.isClosed || !this.readyToSend()) return;
+        this.prepareTimeOpenings += 1;
+        this.setState({ showPrepareTimeDialog: true });
+      };
+      const waiting = this.pointSettled();
+      if (waiting) void waiting.then(askPrepareTime);
+      else askPrepareTime();
       return;
     }
     void this.processOrder();
@@ -468,19 +558,26 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
    * gives the button back.
    */
   private readyToSend(): boolean {
-    const { serviceType, addressDetails, pointKnown } = this.state;
+    const { serviceType, addressDetails } = this.state;
     if (detailsRequired(AppGlobals.userChannel, serviceType) && addressDetails === '') {
       showKestroAlertMsg(CONFIRM_TEXTS.enterDetails);
       this.release();
       this.detailsField?.focus();
       return false;
     }
-    if (serviceType === DELIVERY && !pointKnown) {
+    if (serviceType === DELIVERY && pointStatus(this.state) !== 'known') {
       showKestroAlertMsg(CONFIRM_TEXTS.pointNeeded);
       this.release();
       return false;
     }
     return true;
+  }
+
+  /** What the customer set comes back if this sheet's overlay is opened again (a failed send closes it). */
+  private keepDraft(): void {
+    const { serviceType, selectedLocation, currentLocation, addressDetails, pointKnown } = this.state;
+    const pointSource = !pointKnown ? null : this.pointSource === 'chosen' ? 'chosen' : 'device';
+    keepConfirmDraft(this.props().cart, { serviceType, selectedLocation, currentLocation, addressDetails, pointSource });
   }
 
   /** The offer's values the order carries: only while it applies. */
@@ -502,19 +599,25 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
       this.setState({ disableSendBtn: true });
     }
     const time = prepareTime ?? null;
+    const waiting = this.pointSettled();
+    if (waiting) await waiting;
+    if (this.isClosed) return;
     const { selectedLocation, currentLocation, addressDetails: details, serviceType } = this.state;
     const point: OrderPoint = { locationText: selectedLocation.locationText, lat: currentLocation.latitude, lng: currentLocation.longitude };
     if (!this.readyToSend()) return;
     const props = this.props();
     const { cart, name, logo, channelId } = props;
     const { discount, offerId } = this.offerTerms();
-    const route = orderRoute(channelId, AppGlobals.userChannel?.PaymentMethod, props.paymentMethod);
+    const route = this.route();
+    this.keepDraft();
     let exit: CheckoutExit;
     try {
-      if (route.kind === 'screen' && route.screen === 'TimeSlotsScreen') {
-        exit = await cart.sendToPaymentScreen(route.screen, point, details, name, logo, undefined, undefined, undefined, undefined, channelId, props.state.tokens);
+      // a payment screen gets the terms the amounts card was worked out on; the time slots also the channel and the saved cards
+      const terms = this.routeTerms(route);
+      if (route.kind === 'screen' && !offersPickup(route)) {
+        exit = await cart.sendToPaymentScreen(route.screen, point, details, name, logo, terms.discount, terms.offerId, terms.serviceType, undefined, channelId, props.state.tokens);
       } else if (route.kind === 'screen') {
-        exit = await cart.sendToPaymentScreen(route.screen, point, details, name, logo, discount, offerId, serviceType, time);
+        exit = await cart.sendToPaymentScreen(route.screen, point, details, name, logo, terms.discount, terms.offerId, terms.serviceType, time);
       } else if (route.kind === 'charge') {
         exit = await cart.BOPCharge(point, details, discount, offerId, serviceType, time);
       } else {

@@ -21,7 +21,7 @@ function menuScreen() {
   return { navigation, focus: () => act(() => focus.forEach((f) => f())) };
 }
 
-function draw(branch: number, paymentMethod = 'cash', screen = menuScreen()) {
+function draw(branch: number, paymentMethod = 'cash', screen = menuScreen(), channelId: number | null = null, location = new FakeLocation()) {
   const sendOrder = jest.fn(() => new Promise(() => undefined));
   const sendToPaymentScreen = jest.fn(async () => 'opened');
   const cart = { sendOrder, BOPCharge: jest.fn(), sendToPaymentScreen } as unknown as CheckoutCart;
@@ -32,13 +32,13 @@ function draw(branch: number, paymentMethod = 'cash', screen = menuScreen()) {
         state={{ ...initialCartViewState([], 'ios'), total: 42.3, deliveryPrice: 10 }}
         paymentMethod={paymentMethod}
         branch={branch}
-        channelId={null}
+        channelId={channelId}
         name="مطعم"
         logo="l?width=100"
         navigation={new FakeNavigation()}
         close={close}
         cart={cart}
-        services={{ storage: new MemoryStore({ user: JSON.stringify(AHMAD) }), location: new FakeLocation(), platform: 'android' }}
+        services={{ storage: new MemoryStore({ user: JSON.stringify(AHMAD) }), location, platform: 'android' }}
       />
     </NavigationContext.Provider>,
   );
@@ -111,5 +111,22 @@ describe('the confirmation overlay as drawn', () => {
     expect(screen.getByTestId('confirm-send').props.accessibilityState).toMatchObject({ disabled: true });
     await menu.focus();
     expect(screen.getByTestId('confirm-send').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('the time-slot route: no pickup tab, and the whole value with its delivery and no discount to pay', async () => {
+    draw(101, 'cash', menuScreen(), 20);
+    await settle(700);
+    expect(screen.queryByTestId('service-tab-0')).toBeNull();
+    expect(rows()).toEqual(['amount-orderCost', 'amount-delivery', 'amount-toPay']);
+    expect(value('toPay')).toBe('₪52.3');
+    expect(screen.getByText('اختيار وقت الاستلام')).toBeTruthy();
+  });
+
+  it('a delivery with no point found: the card asks for one instead of showing a place', async () => {
+    const location = new FakeLocation();
+    location.position = new Error('refused');
+    draw(101, 'cash', menuScreen(), null, location);
+    await settle(700);
+    expect(screen.getByTestId('confirm-location-text').props.children).toMatch(/^يرجى تحديد موقع التوصيل/);
   });
 });

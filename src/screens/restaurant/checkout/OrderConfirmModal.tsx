@@ -14,7 +14,7 @@ import { MAP_LABEL_RED } from '../../../widgets/MapLabel';
 import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { PrepareTimeDialog } from '../cart/PrepareTimeDialog';
 import { SheetTitle } from '../SheetTitle';
-import { amountRows, pinText } from './checkoutRules';
+import { pinText, pointStatus } from './checkoutRules';
 import { CONFIRM_TEXTS } from './checkoutTexts';
 import { AmountsCard, DARK_RED, DetailsInput, PointCard, PointMap, SendButton, ServiceTabs } from './ConfirmParts';
 import {
@@ -36,8 +36,10 @@ const OPEN_MS = 300;
 
 /** The sheet's three animated values: at 100 (100, 1) the full-window delivery sheet, at 0 (0, 0) the pickup card. */
 function useSheetAnimation(state: OrderConfirmState, windowHeight: number, closed: () => void) {
-  const currHeight = useRef(new Animated.Value(100)).current;
-  const currWidth = useRef(new Animated.Value(100)).current;
+  // a sheet reopened on pickup (kept from its last press) starts as the pickup card
+  const opening = state.serviceType === DELIVERY ? 100 : 0;
+  const currHeight = useRef(new Animated.Value(opening)).current;
+  const currWidth = useRef(new Animated.Value(opening)).current;
   const currBorderRadios = useRef(new Animated.Value(1)).current;
   const slide = useRef(new Animated.Value(windowHeight)).current;
   const fade = useRef(new Animated.Value(0)).current;
@@ -94,14 +96,8 @@ export function OrderConfirmModal(props: OrderConfirmModalProps): React.JSX.Elem
   const sheetHeight = anim.currHeight.interpolate({ inputRange: [0, 100], outputRange: [modal.getHeight(window.height), '100%'] });
   const sheetWidth = anim.currWidth.interpolate({ inputRange: [0, 100], outputRange: ['90%', '100%'] });
   const radius = anim.currBorderRadios.interpolate({ inputRange: [0, 1], outputRange: [0, 15] });
-  const rows = amountRows({
-    total: props.state.total,
-    deliveryPrice: props.state.deliveryPrice,
-    serviceType: state.serviceType,
-    offer: state.offer,
-    applyOffer: state.applyOffer,
-    discount: state.discount,
-  });
+  const rows = modal.amountRows();
+  const point = pointStatus(state);
 
   return (
     <View testID="confirm-overlay" style={styles.root}>
@@ -120,7 +116,7 @@ export function OrderConfirmModal(props: OrderConfirmModalProps): React.JSX.Elem
             <>
               <PointCard
                 name={state.selectedLocation.name ?? ''}
-                text={state.selectedLocation.locationText ?? ''}
+                text={point === 'missing' ? CONFIRM_TEXTS.pointNeeded : (state.selectedLocation.locationText ?? '')}
                 color={color}
                 change={modal.goToLocationsScreen}
               />
@@ -145,7 +141,7 @@ export function OrderConfirmModal(props: OrderConfirmModalProps): React.JSX.Elem
           ) : null}
           <AmountsCard rows={rows} color={color} />
           {state.offerLoad === 'failed' ? <LoadFailedLine testID="confirm-offer-failed" retry={modal.retryCheckoutData} color={color} /> : null}
-          <ServiceTabs serviceType={state.serviceType} color={color} onChange={modal.selectServiceType} />
+          {modal.offersPickup ? <ServiceTabs serviceType={state.serviceType} color={color} onChange={modal.selectServiceType} /> : null}
           <Text style={styles.note}>{CONFIRM_TEXTS.cannotCancel}</Text>
         </ScrollView>
         <SendButton label={modal.renderConfirmBtn()} color={color} disabled={state.disableSendBtn || modal.waitsForOffer} onPress={modal.pressConfirm} serviceType={state.serviceType} />

@@ -6,7 +6,17 @@
 import type { RouteName } from '../../../app/navigation/routes';
 import type { CheckoutOffer } from '../../../services/food/types';
 import { formatShekelSign } from '../../../services/money';
-import { DELIVERY, amountToCharge, discountText, type Discount, type ServiceType } from '../../../services/orderAmounts';
+import {
+  DELIVERY,
+  amountToCharge,
+  chargesDelivery,
+  discountText,
+  subtractsDiscount,
+  type Discount,
+  type PayableOrder,
+  type PaymentScreenKind,
+  type ServiceType,
+} from '../../../services/orderAmounts';
 import type { ChannelSettings, Id } from '../../../services/records';
 import { AMOUNT_TEXTS, CONFIRM_TEXTS } from './checkoutTexts';
 
@@ -112,29 +122,73 @@ export interface AmountRow {
   amount: string;
 }
 
-export interface AmountsInput {
-  total: number;
-  deliveryPrice: number;
-  serviceType: ServiceType;
-  offer: CheckoutOffer | null;
-  applyOffer: boolean;
-  discount: Discount;
+/**
+ * The amount rule of whatever takes a route's money. The time slots forward to the
+ * channel's screen (or an evening meal) with an order that carries no service type
+ * and no discount, which each of them charges at its whole value, delivery included.
+ */
+export function routeChargeKind(route: OrderRoute): PaymentScreenKind {
+  if (route.kind === 'charge') return 'cartCharge';
+  if (route.kind === 'send') return 'onDelivery';
+  switch (route.screen) {
+    case 'TimeSlotsScreen':
+      return 'timeSlotMeal';
+    case 'CyberSourcePaymentScreen':
+      return 'cyberSource';
+    case 'JawwalPayConfirmPaymentScreen':
+      return 'walletCode';
+    case 'VisaMasterCardPaymentScreen':
+      return 'cardPage';
+    case 'KestroPayScreen':
+      return 'ownWallet';
+  }
+}
+
+/** The time-slot route delivers at the chosen slot: its order carries no service type, so pickup is not offered there. */
+export function offersPickup(route: OrderRoute): boolean {
+  return !(route.kind === 'screen' && route.screen === 'TimeSlotsScreen');
+}
+
+/** What a route's order carries of the offer and the service type; each absent one is left out of the order. */
+export interface RouteTerms {
+  discount?: Discount | null;
+  offerId?: Id | null;
+  serviceType?: ServiceType;
+}
+
+/** The time slots get no offer and no service type; every other route gets the chosen ones. */
+export function routeTerms(route: OrderRoute, serviceType: ServiceType, offer: { discount: Discount | null; offerId: Id | null }): RouteTerms {
+  return offersPickup(route) ? { ...offer, serviceType } : {};
 }
 
 /**
- * The amounts card. Delivery: the order's cost, the delivery, the discount while
- * an offer applies, and what is to pay. Pickup: the cost, the discount and what
- * is to pay while an offer applies, else only what is to pay. What is to pay is
- * what the saved-card charge takes, worked out by the same rule.
+ * The amounts card: what the route will charge for the order as the route sends it
+ * (`amountToCharge`, the payment screens' own rule), with the rows it is made of:
+ * the order's cost and the delivery whenever the delivery is charged, the discount
+ * whenever the order carries one that the charge takes off.
  */
-export function amountRows({ total, deliveryPrice, serviceType, offer, applyOffer, discount }: AmountsInput): AmountRow[] {
-  const applies = offer != null && applyOffer;
-  const toPay = amountToCharge('cartCharge', { total, deliveryPrice, serviceType, discount: applies ? discount : null });
+export function amountRows(route: OrderRoute, order: Pick<RouteTerms, 'serviceType' | 'discount'> & { total: number; deliveryPrice: number }): AmountRow[] {
+  const kind = routeChargeKind(route);
+  const payable: PayableOrder = order;
+  const delivery = chargesDelivery(kind, payable);
+  const discounted = order.discount != null && subtractsDiscount(kind);
   const rows: AmountRow[] = [];
   const row = (key: AmountRow['key'], amount: string) => rows.push({ key, label: AMOUNT_TEXTS[key], amount });
-  if (serviceType === DELIVERY || applies) row('orderCost', formatShekelSign(total));
-  if (serviceType === DELIVERY) row('delivery', formatShekelSign(deliveryPrice));
-  if (applies) row('discount', `₪${discountText(discount)}-`);
-  row('toPay', formatShekelSign(toPay));
+  if (delivery || discounted) row('orderCost', formatShekelSign(order.total));
+  if (delivery) row('delivery', formatShekelSign(order.deliveryPrice));
+  if (order.discount != null && discounted) row('discount', `₪${discountText(order.discount)}-`);
+  row('toPay', formatShekelSign(amountToCharge(kind, payable)));
   return rows;
+}
+
+/**
+ * The delivery point as the overlay holds it: known (the card shows it and the
+ * press takes it), still on its way (the card shows what is being found and the
+ * press waits for it), or missing (the card and the press both ask for one).
+ */
+export type PointStatus = 'known' | 'locating' | 'missing';
+
+export function pointStatus({ pointKnown, locating }: { pointKnown: boolean; locating: boolean }): PointStatus {
+  if (pointKnown) return 'known';
+  return locating ? 'locating' : 'missing';
 }
