@@ -62,6 +62,7 @@ import {
   type MapState,
 } from './mapState';
 import { PanelActions } from './panelActions';
+import type { RideMapHandlers } from './panels/panelProps';
 import type { ResetOptions, RideMapHost, RideMapServices, TimerHandle } from './rideMapHost';
 import { RouteEstimate } from './routeEstimate';
 import { RideTripEnd, tripCancelFailedText } from './tripEnd';
@@ -86,7 +87,7 @@ const KEYBOARD_EVENTS: [KeyboardEventName, boolean][] = [
   ['keyboardDidHide', false],
 ];
 
-export class MapScreenController extends ScreenController<MapState> implements RideMapHost {
+export class MapScreenController extends ScreenController<MapState> implements RideMapHost, RideMapHandlers {
   readonly services: RideMapServices;
   readonly isIos: boolean;
   readonly events: RideEventsMailbox;
