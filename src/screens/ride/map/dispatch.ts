@@ -6,7 +6,7 @@ import type { AssignedDriver, CheckTokenAnswer, RideOrderRecord } from '../../..
 import { RIDE_KEYS, removeInOrder } from '../../../services/ride/rideKeys';
 import { readStoredUser } from '../../../services/userStore';
 import { NO_POINT, type MapState } from './mapState';
-import type { RideMapHost, TimerHandle } from './rideMapHost';
+import type { DispatchTimes, RideMapHost, TimerHandle } from './rideMapHost';
 import { readText } from './storedValues';
 
 /**
@@ -18,18 +18,6 @@ import { readText } from './storedValues';
 /** The order token's own alphabet: a–z, "-", A–Z, then 1–9 and 0. */
 export const ORDER_TOKEN_ALPHABET = 'abcdefghijklmnopqrstuvwxyz-ABCDEFGHIJKLMNOPQRSTUVWXYZ1234567890';
 export const ORDER_TOKEN_LENGTH = 40;
-
-export interface DispatchTimes {
-  /** The search sheet asks the order state once, this long after it shows. */
-  firstCheckMs: number;
-  /** The next check after a "searching" or "resending" answer. */
-  recheckMs: number;
-  /** The first wait after a check that failed; it doubles up to `maxRetryMs`. */
-  retryMs: number;
-  maxRetryMs: number;
-  /** A search that has found no captain by then ends, and the user is told. */
-  searchLimitMs: number;
-}
 
 export const DISPATCH_TIMES: DispatchTimes = {
   firstCheckMs: 40000,

@@ -7,9 +7,9 @@ import { USER_KEY } from '../../../services/userStore';
 import { NO_CAPTAIN_FOUND, ORDER_CANCELED, cancelCheckTokenTimer, tripPanels } from './dispatch';
 import { MailboxLedger, itemText, mailboxItems, type MailboxEntry } from './mailboxLedger';
 import { CAPTAIN_ARRIVED } from './mapState';
-import { POINTED_LOCATION } from './panels/panelProps';
-import type { RideMapHost, TimerHandle } from './rideMapHost';
+import type { RideMailbox, RideMapHost, TimerHandle } from './rideMapHost';
 import { readText } from './storedValues';
+import { POINTED_LOCATION } from './texts';
 
 /**
  * The user's ride mailbox: the listener on "/Users/<userId>/<deviceId>/message",
@@ -50,7 +50,7 @@ export function driverOfEvent(d: EventDriver, pickupText: string | null, destina
   };
 }
 
-export class RideEventsMailbox {
+export class RideEventsMailbox implements RideMailbox {
   /** The node listened to and its listener, held from attaching until detaching. */
   userResponseRef: DatabaseReference | null = null;
   userResponseLisetner: ((snapshot: DataSnapshot) => void) | null = null;

@@ -8,12 +8,40 @@ import type { KeyValueStore } from '../../../platform/storage/types';
 import type { FCMPushNotificationHandler, SettingsHandler } from '../../../services/food';
 import type { RealtimeDb } from '../../../services/RealtimeDbClient';
 import type { RideBackend } from '../../../services/ride/RideBackend';
+import type { Id } from '../../../services/records';
 import type { RideOrderRecord } from '../../../services/ride/records';
 import type { Vibrate } from '../../../platform/vibration/types';
-import type { DispatchTimes } from './dispatch';
-import type { RideEventsMailbox } from './events';
 import type { MapState } from './mapState';
-import type { RideLinks } from './support';
+
+// The parts' own types that the host names are declared here, so that this file imports none of the parts.
+
+/** The waits of the order-state check (`dispatch.ts`). */
+export interface DispatchTimes {
+  /** The search sheet asks the order state once, this long after it shows. */
+  firstCheckMs: number;
+  /** The next check after a "searching" or "resending" answer. */
+  recheckMs: number;
+  /** The first wait after a check that failed; it doubles up to `maxRetryMs`. */
+  retryMs: number;
+  maxRetryMs: number;
+  /** A search that has found no captain by then ends, and the user is told. */
+  searchLimitMs: number;
+}
+
+/** Opening addresses outside the app (`support.ts`); false when no app takes one. */
+export interface RideLinks {
+  openLink(url: string): Promise<boolean>;
+  /** The dialler, asking the user before it calls. */
+  dialAsking(number: string): Promise<boolean>;
+}
+
+/** The user's mailbox as the other parts use it (`events.ts`, `RideEventsMailbox`). */
+export interface RideMailbox {
+  /** Empties the mailbox of the state's user before a new order: what it holds belongs to earlier ones. */
+  clearMailbox(): Promise<void>;
+  /** Events about this order from now on are stale (its trip ended here). */
+  noteEnded(orderId: Id | null | undefined): void;
+}
 
 /** What the ride map works with; tests hand in fakes. */
 export interface RideMapServices {
@@ -85,7 +113,7 @@ export interface RideMapHost {
   /** Shows a running order of the ride backend (`RideOrderRecord`) as the map's trip with its captain. */
   renderOrder(order: RideOrderRecord): void;
   /** The user's mailbox. */
-  readonly events: RideEventsMailbox;
+  readonly events: RideMailbox;
   /** Opens the sign-in screen above the map; the map reads the user again when it is on top again. */
   openSignIn(): void;
   hideKeyboard(): void;

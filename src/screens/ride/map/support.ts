@@ -1,20 +1,13 @@
 import { dialAsking, openLink } from '../../../platform/links';
 import { Settings } from '../../../services/Settings';
 import { MESSENGER_MISSING, WHATSAPP_MISSING, messengerThreadLink, whatsAppChatLink } from '../../../services/supportLinks';
-import type { RideMapHost } from './rideMapHost';
+import type { RideLinks, RideMapHost } from './rideMapHost';
 
 /**
  * The side menu's ways to support: a WhatsApp chat and a Messenger thread with the
  * support of the area the map stands in (from the last area answer), and the call
  * centre of this build. A way without its number or page id is not offered.
  */
-
-/** Opening addresses outside the app; false when no app takes one. */
-export interface RideLinks {
-  openLink(url: string): Promise<boolean>;
-  /** The dialler, asking the user before it calls. */
-  dialAsking(number: string): Promise<boolean>;
-}
 
 export const PLATFORM_LINKS: RideLinks = { openLink, dialAsking };
 

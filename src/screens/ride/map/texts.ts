@@ -14,3 +14,6 @@ export const RIDE_TEXTS = {
   /** A new trip begun while the captain is already at the pickup point or under way: that trip is not cancelled. */
   tripGoesOn: 'بدأت رحلة جديدة، الرحلة السابقة مستمرة مع الكابتن ولم يتم الغاؤها',
 } as const;
+
+/** The name shown for a point chosen on the map that has no name of its own. */
+export const POINTED_LOCATION = 'الموقع المشار اليه';

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Region } from '../../../../platform/map/types';
 import { Text } from '../../../../app/Text';
 import { NO_POINT } from '../mapState';
-import { POINTED_LOCATION, RIDE_RED, topOffset, type PanelProps } from './panelProps';
+import { POINTED_LOCATION } from '../texts';
+import { RIDE_RED, topOffset, type PanelProps } from './panelProps';
 import { Entrance } from '../../../../widgets/Motion';
 import { HintStrip, topBarStyles } from './topBars';
 

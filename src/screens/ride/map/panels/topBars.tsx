@@ -5,7 +5,8 @@ import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { Entrance, Pulse } from '../../../../widgets/Motion';
 import type { MapState } from '../mapState';
-import { PANEL_GREY, POINTED_LOCATION, RIDE_RED, topOffset, type PanelProps } from './panelProps';
+import { POINTED_LOCATION } from '../texts';
+import { PANEL_GREY, RIDE_RED, topOffset, type PanelProps } from './panelProps';
 
 /** The minutes as the pickup bar shows them: "-" for none, 0 or -1. */
 export function etaText(eta: string | number | null | undefined): string {
