@@ -118,6 +118,10 @@ export class DevBackend {
       at: Date.now(),
     });
     const fault = this.faults.take(req.path);
+    if (fault?.acted) {
+      const own = toOutcome(await route.handler(req));
+      return (await this.applyFault(fault)) ?? own;
+    }
     if (fault) {
       const faulted = await this.applyFault(fault);
       if (faulted) return faulted;
