@@ -75,7 +75,7 @@ export class RecordingHome implements MainScreenHandle {
 
   loadUser(): void {}
 
-  getRunningOrders(): void {
+  lookForNewOrder(): void {
     this.runningOrderLoads += 1;
   }
 }
