@@ -442,8 +442,10 @@ export class CartViewController extends ScreenController<CartViewState> implemen
   ): Promise<CheckoutExit> => {
     const point = location;
     const terms: OrderTerms = { discount, offerId, serviceType, prepareTime };
+    // one send at a time, and none while a lost one may still show among the running orders
+    if (this.state.btnDisabled) return 'stayed';
     const user = await this.user();
-    if (!user || this.isClosed) return 'stayed';
+    if (!user || this.isClosed || this.state.btnDisabled) return 'stayed';
     this.setState({ btnDisabled: true });
     const order = this.buildOrder(user, point, details, terms, this.state.paymentMethod);
     const outcome = await this.underWay(() => sendForOutcome(() => this.clients.orders().sendOrder(order)));
