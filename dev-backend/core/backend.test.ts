@@ -43,7 +43,7 @@ describe('dev-backend fault injection', () => {
     const order = post('/menuro/addKestroFoodAppOrder', { order: JSON.stringify(sampleOrder()) });
     const running = post('/menuro/getAppRunningOrders', { userId: 1001 });
     backend.faults.set(order.path, { kind: 'drop', acted: true }, 1);
-    expect(await backend.handle(order)).toEqual({ type: 'drop' });
+    expect(await backend.handle(order)).toEqual({ type: 'drop', midAnswer: true });
     expect(await backend.handle(running)).toMatchObject({ response: { body: expect.stringMatching(/"orders":\[\{"id"/) } });
     backend.faults.set(order.path, { kind: 'delay', ms: 1, acted: true }, 1);
     expect(await backend.handle(order)).toMatchObject({ response: { body: expect.stringContaining('"orderId"') } });

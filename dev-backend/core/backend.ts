@@ -7,7 +7,12 @@ export type Outcome =
   | { type: 'response'; response: DevResponse }
   | { type: 'sse'; stream: SseStream }
   | { type: 'hang' }
-  | { type: 'drop' };
+  /**
+   * The connection is cut. `midAnswer`: only after the answer has begun, as when
+   * the backend acted; a browser sends a request again by itself when a reused
+   * connection is cut before any of its answer came, so that would act twice.
+   */
+  | { type: 'drop'; midAnswer?: boolean };
 
 export interface LoggedRequest {
   method: string;
@@ -120,7 +125,8 @@ export class DevBackend {
     const fault = this.faults.take(req.path);
     if (fault?.acted) {
       const own = toOutcome(await route.handler(req));
-      return (await this.applyFault(fault)) ?? own;
+      const faulted = (await this.applyFault(fault)) ?? own;
+      return faulted.type === 'drop' ? { type: 'drop', midAnswer: true } : faulted;
     }
     if (fault) {
       const faulted = await this.applyFault(fault);
