@@ -162,7 +162,8 @@ export abstract class PaymentScreenController<S extends PaymentScreenState>
 
   /**
    * Leaves the screen one step back (back arrow, cancel, Android back, the menu's
-   * back chain); nothing while it pays, and home when an outcome was not known.
+   * back chain); nothing while it pays, and home when an outcome was not known or
+   * a hosted page has moved on (see `leaveMovedOnPage`).
    */
   goback(): void {
     if (this.isPaying || this.leaving || this.isClosed) return;
