@@ -149,7 +149,7 @@ describe('a verification without an answer', () => {
     expect(kit.sent(VERIFY)).toHaveLength(2 + AUTO_RECHECKS);
     page.goback();
     expect(kit.nav.names).toEqual(['FoodDeliveryScreen']);
-    expect(kit.home.runningOrderLoads).toBe(1);
+    expect(kit.home.newOrderLooks).toBe(1);
     expect(kit.home.added).toEqual([]);
   });
 });
@@ -190,7 +190,7 @@ describe('leaving', () => {
     expect(kit.home.added).toHaveLength(handed);
     expect(kit.nav.names).toEqual(lands === 'home' ? ['FoodDeliveryScreen'] : ['FoodDeliveryScreen', 'ResturantScreen']);
     expect(currentAlert()?.message).toBe(fault ? PAYMENT_TEXTS.unknown : undefined);
-    expect(kit.home.runningOrderLoads).toBe(fault ? 1 : 0);
+    expect(kit.home.newOrderLooks).toBe(fault ? 1 : 0);
   });
 
   it('back while the page still shows its start address asks nothing and closes', async () => {

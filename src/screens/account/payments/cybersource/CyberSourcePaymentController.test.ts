@@ -117,7 +117,7 @@ describe('the addresses the page visits', () => {
     await settle();
     currentAlert()!.buttons[0].onPress!();
     expect(kit.nav.names).toEqual(['FoodDeliveryScreen']);
-    expect(kit.home.runningOrderLoads).toBe(1);
+    expect(kit.home.newOrderLooks).toBe(1);
     page.goback();
     expect(kit.nav.calls.filter((c) => c.op === 'close')).toEqual([]);
   });
@@ -131,7 +131,7 @@ describe('the addresses the page visits', () => {
     page.goback();
     expect(kit.nav.names).toEqual(['FoodDeliveryScreen']);
     expect(currentAlert()?.message).toBe(PAYMENT_TEXTS.unknown);
-    expect(kit.home.runningOrderLoads).toBe(1);
+    expect(kit.home.newOrderLooks).toBe(1);
     expect(kit.sent(START)).toHaveLength(1);
   });
 
