@@ -54,6 +54,8 @@ interface Sending {
   live(): boolean;
   /** How many orders or payments the customer has started. */
   attempts(): number;
+  /** The sending screen goes, as the navigator takes it away. */
+  close(): void;
   /** A send that asks nothing of the customer's money: after a result not known it is given back once the running orders show no new order. */
   cashLike?: boolean;
 }
@@ -103,6 +105,7 @@ function cart(paymentMethod: string): () => Promise<Sending> {
       },
       live: () => !sheet.state.btnDisabled,
       attempts: () => sent(route),
+      close: () => sheet.unmount(),
       cashLike: !charge,
     };
   };
@@ -118,6 +121,7 @@ function chargeScreen(make: () => VisaMastercardTokenChargeController | JawwalEv
       press: () => pay(screen as never),
       live: () => !screen.state.disablePaymentConfirmBtn,
       attempts: () => sent('/menuro/ChargeCard'),
+      close: () => screen.unmount(),
     };
   };
 }
@@ -142,6 +146,8 @@ async function cyberSource(): Promise<Sending> {
     refusal: CYBERSOURCE_TEXTS.declined,
     faultFor: (outcome) => (outcome === 'refused' || outcome === 'success without id' ? null : OUTCOMES[outcome].fault),
     async press(outcome) {
+      // the page went with its screen
+      if (page.isClosed) return;
       const reference = /name="reference" value="([^"]+)"/.exec(page.state.html)?.[1] ?? '';
       const number = outcome === 'refused' ? '4000 0000 0000 0002' : '4242 4242 4242 4242';
       web.report({ url: `${origin}${submit}`, loading: true });
@@ -159,6 +165,7 @@ async function cyberSource(): Promise<Sending> {
     },
     live: () => kit.nav.names.includes('ResturantScreen') && kit.nav.top?.name === 'ResturantScreen',
     attempts: () => sent('/CyberSource/CSPayment'),
+    close: () => page.unmount(),
   };
 }
 
@@ -191,6 +198,7 @@ const PATHS: Record<string, () => Promise<Sending>> = {
       press: () => screen.confirm(),
       live: () => !screen.state.confirmOTPBtnDisabled,
       attempts: () => sent('/wallet/menuro/mfp'),
+      close: () => screen.unmount(),
     };
   },
   'card page': async () => {
@@ -203,11 +211,13 @@ const PATHS: Record<string, () => Promise<Sending>> = {
       refusal: PAYMENT_TEXTS.failed,
       async press() {
         // the customer sends the card form; the page then reaches the close address
+        if (page.isClosed) return;
         await kit.submitCard(page.state.reference ?? '');
         web.visit(Settings.cardCloseUrl);
       },
       live: () => !page.state.resultUnknown && !page.state.checking,
       attempts: () => new Set(kit.sent('/menuro/VerifyPayment').map((b) => b.reference)).size,
+      close: () => page.unmount(),
     };
   },
 };
@@ -263,6 +273,8 @@ it.each(rows)('%s, %s: shows what is known, and never makes a second order or ch
   expect(sending.live()).toBe(givenBack);
   if (givenBack) expect(runningReadAfter).toBeGreaterThanOrEqual(0);
   pressAlertButton(OK_TEXT);
+  // taken home: the sending screen has gone; otherwise its control is pressed again
+  if (kit.nav.names.length === 1) sending.close();
   await sending.press().catch(() => undefined);
   await settle(60_000);
   const after = (await ordersMade()).filter((id) => !before.includes(id));
