@@ -151,10 +151,13 @@ test("CyberSource: the browser's back button after a page inside it, a declined 
   await open();
   await payOnCyberSource(page, '1234 5678');
   await expect(webFrame(page, 'cybersource-webview').locator('#card-error')).toHaveText('رقم البطاقة غير صحيح');
-  // the browser's back button is still the app's: it leaves the payment screen
+  // the browser's back button is still the app's: it leaves the payment screen; the page
+  // had moved on, so nobody can tell whether it paid, and the customer is told so at the home
   await page.goBack();
   await expect(screen).toHaveCount(0);
   await expect(page.getByTestId(HOME)).toBeVisible();
+  await expect(page.getByTestId('alert-message')).toHaveText('لم تصلنا نتيجة عملية الدفع بعد. إن تمت العملية فسيظهر طلبك في الطلبات الجارية في الصفحة الرئيسية.');
+  await page.getByTestId('alert-button-حسناً').click();
 
   await open();
   await payOnCyberSource(page, '4000 0000 0000 0002');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shot, openHome, storeBeforeLoad, type DevApi } from './fixtures';
+import { test, expect, shot, cartOf, type DevApi } from './fixtures';
 
 // Ramallah's centre: the stand-in names the place "دوار المنارة، رام الله".
 test.use({ geolocation: { latitude: 31.9038, longitude: 35.2034 }, permissions: ['geolocation'] });
@@ -14,25 +14,6 @@ async function sentOrders(dev: DevApi, route: string): Promise<SentOrder[]> {
   return (await dev.requests(route)).map((r) => JSON.parse((r.body as { order: string }).order) as SentOrder);
 }
 
-/** Signed in, from the home into the menu of the restaurant on `tile`, with the products added, and the cart open. */
-async function cartOf(page: Page, dev: DevApi, tile: string, products: string[]): Promise<Locator> {
-  // no rating dialog over the home for these roads
-  await dev.fault('/menuro/getOrderToRate', { kind: 'json', body: { success: false } });
-  await storeBeforeLoad(page, 'user', USER);
-  await page.goto('/');
-  await openHome(page);
-  await page.getByTestId(tile).click();
-  const menu = page.getByTestId('screen-ResturantScreen');
-  for (const product of products) {
-    await menu.getByTestId(product).click();
-    const dialog = menu.getByTestId('product-dialog');
-    await dialog.getByTestId('product-add').click();
-    await expect(dialog).toHaveCount(0);
-  }
-  await menu.getByTestId('view-cart-button').click();
-  return menu.getByTestId('cart-sheet');
-}
-
 /** The confirm button in the Ramadan mode: the prepare-time dialog first, confirmed as it opens (at once). */
 async function sendThroughPrepareTime(page: Page, overlay: Locator): Promise<void> {
   await expect(overlay.getByTestId('confirm-send')).toHaveText('متابعة');
@@ -41,7 +22,7 @@ async function sendThroughPrepareTime(page: Page, overlay: Locator): Promise<voi
 }
 
 test('a delivery order in cash: the point found from the position, details typed, sent, and its status opens', async ({ page, dev }) => {
-  const cart = await cartOf(page, dev, 'home-row-0-restaurant-0', ['menu-row-0-product-0', 'menu-row-1-product-0']);
+  const cart = await cartOf(page, dev, USER, 'home-row-0-restaurant-0', ['menu-row-0-product-0', 'menu-row-1-product-0']);
   await cart.getByTestId('cart-confirm').click();
   const overlay = page.getByTestId('confirm-overlay');
   // the position's place, its pin, and the free delivery of the branch's offer
@@ -80,7 +61,7 @@ test('a delivery order in cash: the point found from the position, details typed
 
 test('a pickup order with an order offer shows the discount rows and sends the discount', async ({ page, dev }) => {
   // الأقصى: 5 shekels off the order value, no cap; hummus 10 and beans 9
-  const cart = await cartOf(page, dev, 'home-row-1-restaurant-2', ['menu-row-0-product-0', 'menu-row-0-product-1']);
+  const cart = await cartOf(page, dev, USER, 'home-row-1-restaurant-2', ['menu-row-0-product-0', 'menu-row-0-product-1']);
   await cart.getByTestId('cart-confirm').click();
   const overlay = page.getByTestId('confirm-overlay');
   const amounts = overlay.getByTestId('confirm-amounts');
@@ -106,7 +87,7 @@ test('a pickup order with an order offer shows the discount rows and sends the d
 });
 
 test('a saved card: the charge is confirmed and refused, then another card pays', async ({ page, dev }) => {
-  const cart = await cartOf(page, dev, 'home-row-0-restaurant-0', ['menu-row-1-product-0']);
+  const cart = await cartOf(page, dev, USER, 'home-row-0-restaurant-0', ['menu-row-1-product-0']);
   const chooseCard = async (mask: string) => {
     await cart.getByTestId('cart-payment-choice').click();
     await cart.getByTestId(`payment-option-visa-${mask}`).click();

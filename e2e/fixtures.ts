@@ -199,4 +199,23 @@ export async function openRideMap(page: Page, user: object, pickup: string): Pro
   return map;
 }
 
+/** Signed in as `user`, from the home into the menu of the restaurant on `tile`, with the products added, and the cart open. */
+export async function cartOf(page: Page, dev: DevApi, user: object, tile: string, products: string[]): Promise<Locator> {
+  // no rating dialog over the home for these roads
+  await dev.fault('/menuro/getOrderToRate', { kind: 'json', body: { success: false } });
+  await storeBeforeLoad(page, 'user', user);
+  await page.goto('/');
+  await openHome(page);
+  await page.getByTestId(tile).click();
+  const menu = page.getByTestId('screen-ResturantScreen');
+  for (const product of products) {
+    await menu.getByTestId(product).click();
+    const dialog = menu.getByTestId('product-dialog');
+    await dialog.getByTestId('product-add').click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await menu.getByTestId('view-cart-button').click();
+  return menu.getByTestId('cart-sheet');
+}
+
 export { expect };

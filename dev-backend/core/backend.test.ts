@@ -1,4 +1,5 @@
 import { createDevBackend } from '../index';
+import { sampleOrder } from './sampleOrder';
 import type { DevRequest, Fault } from './types';
 
 function post(path: string, body: object): DevRequest {
@@ -36,6 +37,16 @@ describe('dev-backend fault injection', () => {
     expect(await backend.handle(post('/menuro/saveFCMToken', { userId: 1 }))).toMatchObject({ response: { status: 200 } });
     expect(await backend.handle(req)).toMatchObject({ response: { status: 503 } });
     expect(await backend.handle(req)).toMatchObject({ response: { status: 200 } });
+  });
+
+  it('lets the route act first and loses only its answer when the fault says it acted', async () => {
+    const order = post('/menuro/addKestroFoodAppOrder', { order: JSON.stringify(sampleOrder()) });
+    const running = post('/menuro/getAppRunningOrders', { userId: 1001 });
+    backend.faults.set(order.path, { kind: 'drop', acted: true }, 1);
+    expect(await backend.handle(order)).toEqual({ type: 'drop', midAnswer: true });
+    expect(await backend.handle(running)).toMatchObject({ response: { body: expect.stringMatching(/"orders":\[\{"id"/) } });
+    backend.faults.set(order.path, { kind: 'delay', ms: 1, acted: true }, 1);
+    expect(await backend.handle(order)).toMatchObject({ response: { body: expect.stringContaining('"orderId"') } });
   });
 
   it('can be set through the development API', async () => {

@@ -7,7 +7,12 @@ export type Outcome =
   | { type: 'response'; response: DevResponse }
   | { type: 'sse'; stream: SseStream }
   | { type: 'hang' }
-  | { type: 'drop' };
+  /**
+   * The connection is cut. `midAnswer`: only after the answer has begun, as when
+   * the backend acted; a browser sends a request again by itself when a reused
+   * connection is cut before any of its answer came, so that would act twice.
+   */
+  | { type: 'drop'; midAnswer?: boolean };
 
 export interface LoggedRequest {
   method: string;
@@ -118,6 +123,11 @@ export class DevBackend {
       at: Date.now(),
     });
     const fault = this.faults.take(req.path);
+    if (fault?.acted) {
+      const own = toOutcome(await route.handler(req));
+      const faulted = (await this.applyFault(fault)) ?? own;
+      return faulted.type === 'drop' ? { type: 'drop', midAnswer: true } : faulted;
+    }
     if (fault) {
       const faulted = await this.applyFault(fault);
       if (faulted) return faulted;

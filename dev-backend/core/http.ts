@@ -64,6 +64,12 @@ export function startHttpServer(backend: DevBackend, options: ServerOptions): Pr
         case 'hang':
           return; // the socket stays open until the client gives up or the server closes
         case 'drop':
+          if (outcome.midAnswer) {
+            // a cut in the middle of the answer: the client has had bytes, so it does not send again
+            res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64' });
+            res.write('{"success":', () => req.socket.destroy());
+            return;
+          }
           req.socket.destroy();
           return;
         case 'sse': {

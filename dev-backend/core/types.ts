@@ -35,14 +35,21 @@ export interface Route {
 }
 
 /** An injected fault: what a route answers instead of its own answer. */
-export type Fault =
+export type Fault = (
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'notJson'; body?: string }
   /** A canned JSON answer in place of the route's own. */
   | { kind: 'json'; body: unknown; status?: number }
   | { kind: 'delay'; ms: number }
   | { kind: 'hang' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+) & {
+  /**
+   * The route's own handler runs first (the backend does what was asked: makes the
+   * order, takes the money), and only its answer is replaced: a lost answer after the fact.
+   */
+  acted?: boolean;
+};
 
 export interface FaultRule {
   fault: Fault;

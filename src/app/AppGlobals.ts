@@ -19,8 +19,12 @@ export interface MainScreenHandle {
   addOrder(order: RunningOrder): void;
   removeOrder(orderId: Id): void;
   loadUser(): void | Promise<void>;
-  /** Asks the backend for the running orders again (an order whose payment outcome is not known may be there). */
-  getRunningOrders?(): void | Promise<void>;
+  /**
+   * After a send whose result is not known: asks for the running orders again a few
+   * times over about half a minute, until an answer holds an order the home did not
+   * hold before. `onRead` hears every readable answer: that new order, or null.
+   */
+  lookForNewOrder?(onRead?: (order: RunningOrder | null) => void): void;
   readonly selectedArea: SelectedArea | null;
   /**
    * With no area yet: opens the area sheet and, once an area is chosen there, opens

@@ -7,6 +7,11 @@ import { flag, id, list, looseRecord, num, opt, orNull, record, text, textOr, v 
 
 export type Id = string | number;
 
+/** Loose id equality: a number equals its text form. */
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  return a != null && b != null && String(a) === String(b);
+}
+
 /** The signed-in user, stored as JSON under the key "user". */
 export const UserRecordSchema = record({
   userId: id,

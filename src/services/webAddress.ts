@@ -39,3 +39,16 @@ export function queryParams(address: string): Record<string, string> {
   });
   return params;
 }
+
+/**
+ * Whether a hosted page's report at `address` shows it has left `start`, the
+ * address it opened at (none for a page given as HTML text): a web address other
+ * than the start, its query included. The view's own blank or inline documents
+ * are no move.
+ */
+export function leftStartPage(address: string, start: string | null | undefined): boolean {
+  const a = parse(address);
+  if (!a || (a.protocol !== 'http:' && a.protocol !== 'https:')) return false;
+  const b = start ? parse(start) : null;
+  return !b || a.href !== b.href;
+}

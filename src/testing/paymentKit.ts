@@ -61,7 +61,7 @@ export function checkoutParams(overrides: Partial<PaymentRouteParams> = {}): Pay
 /** The food home as the payment screens reach it: it records the orders it is handed. */
 export class RecordingHome implements MainScreenHandle {
   readonly added: RunningOrder[] = [];
-  runningOrderLoads = 0;
+  newOrderLooks = 0;
   readonly selectedArea = null;
 
   constructor(private readonly nav?: FakeNavigation) {}
@@ -75,8 +75,8 @@ export class RecordingHome implements MainScreenHandle {
 
   loadUser(): void {}
 
-  getRunningOrders(): void {
-    this.runningOrderLoads += 1;
+  lookForNewOrder(): void {
+    this.newOrderLooks += 1;
   }
 }
 

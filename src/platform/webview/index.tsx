@@ -14,7 +14,9 @@ import type { WebNavigationState, WebViewHandle, WebViewProps } from './types';
  * button would then step the frame back, and the app would never see the press.
  * So every page the frame moves to loads in a fresh frame instead, which takes
  * no history entry (a frame that has shown nothing yet is replaced, not stacked),
- * and takes the old frame's place once it has loaded.
+ * and takes the old frame's place once it has loaded. Each such move is reported
+ * as it starts (loading), as a phone's view does, so a screen knows the page has
+ * moved on (a card form sent) before the next page has come.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { source, onNavigationStateChange, style, testID },
@@ -155,20 +157,24 @@ class FrameSet {
    */
   private hook(win: Window): void {
     const doc = win.document;
-    const targetNext = (el: Element) => el.setAttribute('target', this.nextFrame().name);
+    const moving = (url: string) => this.report({ url, loading: true });
+    const targetNext = (el: Element, url: string) => {
+      el.setAttribute('target', this.nextFrame().name);
+      moving(url);
+    };
 
     win.addEventListener('click', (e) => {
       const link = (e.target as Element | null)?.closest?.('a[href]');
       if (!link || e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
       if (link.hasAttribute('download') || isSameDocument(win, (link as HTMLAnchorElement).href)) return;
-      targetNext(link);
+      targetNext(link, (link as HTMLAnchorElement).href);
     });
 
     win.addEventListener('submit', (e) => {
       const form = e.target as HTMLFormElement | null;
       if (!form || e.defaultPrevented) return;
       (e as SubmitEvent).submitter?.removeAttribute('formtarget');
-      targetNext(form);
+      targetNext(form, form.action);
     });
 
     // `form.submit()` sends no submit event
@@ -176,12 +182,15 @@ class FrameSet {
     const submit = FormProto.submit;
     const retarget = targetNext;
     FormProto.submit = function (this: HTMLFormElement) {
-      retarget(this);
+      retarget(this, this.action);
       submit.call(this);
     };
 
     win.open = (address?: string | URL) => {
-      if (address != null) this.nextFrame().src = new URL(String(address), doc.baseURI).href;
+      if (address == null) return null;
+      const url = new URL(String(address), doc.baseURI).href;
+      this.nextFrame().src = url;
+      moving(url);
       return null;
     };
 
@@ -191,6 +200,7 @@ class FrameSet {
       if (e.navigationType !== 'push' || !e.cancelable || e.hashChange || e.downloadRequest != null || e.formData) return;
       e.preventDefault();
       this.nextFrame().src = e.destination.url;
+      moving(e.destination.url);
     });
   }
 }

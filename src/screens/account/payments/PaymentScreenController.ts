@@ -27,7 +27,8 @@ import type { Id } from '../../../services/records';
 import { readStoredUserOrNull } from '../../../services/userStore';
 import type { KeyValueStore } from '../../../platform/storage/types';
 import { amountToCharge, paymentIds, type PaymentScreenKind } from './paymentRules';
-import { goHomeAfterUnknown, handOffPaidOrder, sendCharge, showPaymentUnknown, type PaidOutcome } from './paymentOutcome';
+import { goHomeAfterUnknown, handOffOrder, showResultUnknown } from '../../../app/afterSend';
+import { sendCharge, type PlacedOutcome } from '../../../services/food/sendOutcome';
 import { PAYMENT_TEXTS } from './paymentTexts';
 
 /** The values every payment screen keeps from its opening. */
@@ -119,6 +120,11 @@ export abstract class PaymentScreenController<S extends PaymentScreenState>
    * orders show the order if it was made, never back to the checkout to pay again.
    */
   protected outcomeUnknown = false;
+  /**
+   * A hosted page has left its start address (a form sent, a receipt shown): the
+   * payment may be under way, so leaving is a result not known (`leaveMovedOnPage`).
+   */
+  protected pageMovedOn = false;
 
   protected constructor(initial: S, deps: PaymentScreenDeps) {
     super(initial);
@@ -156,18 +162,44 @@ export abstract class PaymentScreenController<S extends PaymentScreenState>
 
   /**
    * Leaves the screen one step back (back arrow, cancel, Android back, the menu's
-   * back chain); nothing while it pays, and home when an outcome was not known.
+   * back chain); nothing while it pays, and home when an outcome was not known or
+   * a hosted page has moved on (see `leaveMovedOnPage`).
    */
   goback(): void {
     if (this.isPaying || this.leaving || this.isClosed) return;
-    this.leaving = true;
+    if (this.pageMovedOn && !this.outcomeUnknown) {
+      this.leaveMovedOnPage();
+      return;
+    }
     if (this.outcomeUnknown) this.leaveToHome();
-    else this.navigation.close();
+    else this.closeScreen();
+  }
+
+  /** One step back, to the screen that opened this one, which is unchanged. */
+  protected closeScreen(): void {
+    this.leaving = true;
+    this.navigation.close();
+  }
+
+  /**
+   * Leaving a hosted page that has moved on: nobody knows whether it paid, so the
+   * customer goes home, never back to a checkout that can pay again. The card page
+   * asks for its reference first.
+   */
+  protected leaveMovedOnPage(): void {
+    this.leaveUnknown();
+  }
+
+  /** The result is not known and the customer leaves: home, where the order shows if it was made, and told so. */
+  protected leaveUnknown(): void {
+    this.outcomeUnknown = true;
+    this.leaveToHome();
+    showResultUnknown();
   }
 
   /** Hands the paid order, with this screen's restaurant name and logo, to the food home. */
-  protected handOff(outcome: PaidOutcome): void {
-    handOffPaidOrder(outcome, this.state, this.navigation);
+  protected handOff(outcome: PlacedOutcome): void {
+    handOffOrder(outcome, this.state, this.navigation);
   }
 
   /** Back to the food home after an outcome not known. */
@@ -239,7 +271,7 @@ export abstract class ChargeScreenController<S extends ChargeScreenState> extend
     const outcome = await sendCharge(this.clients.wallet(), { userId, token: value, amount, order, channelId, tsId });
     if (this.isClosed) return;
     switch (outcome.kind) {
-      case 'paid':
+      case 'placed':
         this.handOff(outcome);
         return;
       case 'refused':
@@ -248,7 +280,7 @@ export abstract class ChargeScreenController<S extends ChargeScreenState> extend
         return;
       case 'unknown':
         this.outcomeUnknown = true;
-        showPaymentUnknown(() => this.leaveToHome());
+        showResultUnknown(() => this.leaveToHome());
         return;
     }
   }

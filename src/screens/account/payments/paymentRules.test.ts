@@ -1,8 +1,5 @@
 import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { amountToCharge, eveningMealShare, paymentIds, toAgorot, type PaymentScreenKind } from './paymentRules';
-import { readPaymentOutcome, sendPayingRequest } from './paymentOutcome';
-import { parseWith } from '../../../services/schema';
-import { PaymentResultSchema } from '../../../services/food/types';
 
 describe('the amount each screen charges', () => {
   // An order of 24 with 10 for delivery; columns: discount absent, null, 5, "5.0", "abc".
@@ -104,24 +101,5 @@ describe('channel and slot ids', () => {
     expect(paymentIds(undefined)).toEqual({ channelId: null, tsId: null });
     AppGlobals.userChannel = { ChannelId: 8, PaymentMethod: 'visa' };
     expect(paymentIds(701)).toEqual({ channelId: 8, tsId: 701 });
-  });
-});
-
-describe('a paying request', () => {
-  it.each([
-    ['paid', { success: true, orderId: 50001, deliveryOrderId: 80001 }, { kind: 'paid', orderId: 50001, deliveryOrderId: 80001 }],
-    ['paid without a delivery order id', { success: true, orderId: '7' }, { kind: 'paid', orderId: '7', deliveryOrderId: null }],
-    ['refused', { success: false, message: 'declined' }, { kind: 'refused', message: 'declined' }],
-    ['refused with a wrong-typed message', { success: false, message: { a: 1 } }, { kind: 'refused', message: null }],
-    ['no answer', null, { kind: 'unknown' }],
-    ['an answer that is no record', 'Bad Gateway', { kind: 'unknown' }],
-    ['a success without an order id', { success: true }, { kind: 'unknown' }],
-    ['a success of the wrong type', { success: 'true', orderId: 1 }, { kind: 'unknown' }],
-  ])('reads %s', (_name, answer, outcome) => {
-    expect(readPaymentOutcome(parseWith(PaymentResultSchema, answer))).toEqual(outcome);
-  });
-
-  it('is not known when the request throws', async () => {
-    await expect(sendPayingRequest(() => Promise.reject(new Error('Network request failed')))).resolves.toEqual({ kind: 'unknown' });
   });
 });

@@ -1,3 +1,5 @@
+import { RESULT_UNKNOWN_TEXT } from '../../../app/afterSend';
+
 /** The texts of the payment screens, as the app shows them. */
 export const PAYMENT_TEXTS = {
   /** A refused payment (card page, saved-card charge, evening meals, own wallet). */
@@ -8,7 +10,7 @@ export const PAYMENT_TEXTS = {
   cancel: 'الغاء',
   currency: ' شيقل',
   /** No answer to a payment: it may have gone through, so the user is not asked to pay again. */
-  unknown: 'لم تصلنا نتيجة عملية الدفع بعد. إن تمت العملية فسيظهر طلبك في الطلبات الجارية في الصفحة الرئيسية.',
+  unknown: RESULT_UNKNOWN_TEXT,
   checkAgain: 'التحقق من الدفع مرة اخرى',
   toHome: 'الذهاب الى الصفحة الرئيسية',
 } as const;

@@ -288,6 +288,59 @@ describe('running orders', () => {
   });
 });
 
+describe('looking for an order whose send had no known result', () => {
+  const ordersHeld = (ids: (number | string)[]) => ({ success: true, orders: ids.map((id) => ({ id, deliveryOrderId: 1 })) });
+  const reads = () => requestsTo(backend, 'running').length;
+  const watching = async () => {
+    can(backend, 'running', ordersHeld([3]));
+    const kit = await start(makeHome({ store: signedIn() }));
+    return { ...kit, before: reads() };
+  };
+
+  it('reads the running orders at once and then over about half a minute, stopping at the first that holds a new order', async () => {
+    const { home, before } = await watching();
+    const hear = jest.fn();
+    home.lookForNewOrder(hear);
+    await settle();
+    expect(hear.mock.calls).toEqual([[null]]);
+    await settle(2000);
+    expect(reads() - before).toBe(2);
+    can(backend, 'running', ordersHeld([3, 50001]));
+    await settle(3000);
+    expect(hear).toHaveBeenLastCalledWith({ id: 50001, deliveryOrderId: 1 });
+    expect(home.state.existOrders.map((o) => o.id)).toEqual([3, 50001]);
+    await settle(60000);
+    expect(reads() - before).toBe(3);
+  });
+
+  it('gives up about half a minute on when no read holds one, and one read is never started before the last answered', async () => {
+    const { home, before } = await watching();
+    backend.faults.set('/menuro/getAppRunningOrders', { kind: 'delay', ms: 4000 });
+    home.lookForNewOrder();
+    await settle(5900);
+    expect(reads() - before).toBe(1);
+    await settle(200);
+    expect(reads() - before).toBe(2);
+    backend.faults.clear('/menuro/getAppRunningOrders');
+    can(backend, 'running', ordersHeld([3]));
+    await settle(60000);
+    // six reads in all: at once, then after pauses of 2, 3, 5, 8 and 12 s
+    expect(reads() - before).toBe(6);
+  });
+
+  it('stops when the home closes, and a second look while one runs reads again at once', async () => {
+    const { home, before } = await watching();
+    home.lookForNewOrder();
+    await settle(1000);
+    home.lookForNewOrder();
+    await settle();
+    expect(reads() - before).toBe(2);
+    home.unmount();
+    await settle(60000);
+    expect(reads() - before).toBe(2);
+  });
+});
+
 describe('the area sheet', () => {
   it('stores the chosen sub-destination when the collapse ends and reuses it at the next start with a reusing channel', async () => {
     cannedHome(backend, { areas: areasAnswer(), catalogue: catalogue() });

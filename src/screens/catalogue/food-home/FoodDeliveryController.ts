@@ -31,7 +31,8 @@ import type {
   RestaurantSummary,
 } from '../../../services/food';
 import { succeeded } from '../../../services/food/flags';
-import type { Id, RunningOrder, SelectedArea, UserRecord } from '../../../services/records';
+import { sameId, type Id, type RunningOrder, type SelectedArea, type UserRecord } from '../../../services/records';
+import { NewOrderWatch } from './newOrderWatch';
 import { SELECTED_AREA_KEY, readStoredArea, readStoredUser } from '../../../services/userStore';
 import { Settings } from '../../../services/Settings';
 import { WHATSAPP_MISSING, whatsAppChatLink } from '../../../services/supportLinks';
@@ -188,10 +189,7 @@ export interface FoodHomeDeps {
 export type MenuTarget = 'OrdersHistroyScreen' | 'PaymentMethodsScreen' | 'ProfileScreen';
 
 
-/** Loose id equality: a number equals its text form. */
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a != null && b != null && String(a) === String(b);
-}
+export { sameId };
 
 /** A city's destinations, then the sub-destinations of each, in order. */
 export function destinationList(city: DeliveryCity): AreaEntry[] {
@@ -282,6 +280,16 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
   private removeUpdateBackHandler: (() => void) | null = null;
   /** A menu to open once the area sheet closes on a chosen area. */
   private resturantAfterArea: { id: Id; cart?: string } | null = null;
+  /** Numbers the running-order reads, so that an overtaken answer does not replace a newer list. */
+  private runningOrderReads = 0;
+  /** Looks for an order whose send had no known result. */
+  private readonly newOrderWatch = new NewOrderWatch({
+    read: () => this.getRunningOrders(),
+    known: () => this.state.existOrders.map((o) => o.id),
+    later: (ms, fn) => this.later(ms, fn),
+    cancelLater: (handle) => this.cancelLater(handle),
+    closed: () => this.isClosed,
+  });
 
   constructor(deps: FoodHomeDeps) {
     super(initialFoodHomeState());
@@ -521,15 +529,26 @@ export class FoodDeliveryController extends ScreenController<FoodHomeState> impl
     }
   }
 
-  async getRunningOrders(): Promise<void> {
+  /** The running orders of the stored user: the list, or null without a readable answer. */
+  async getRunningOrders(): Promise<RunningOrder[] | null> {
+    const read = ++this.runningOrderReads;
     const answer = await this.askForStoredUser((userId) => this.clients.orders().getRunningOrders(userId));
-    if (answer) this.setState({ existOrders: answer.orders ?? [] });
+    if (!answer) return null;
+    const orders = answer.orders ?? [];
+    if (read === this.runningOrderReads) this.setState({ existOrders: orders });
+    return orders;
   }
+
+  /** After a send whose result is not known: the running orders are read again until the order shows (see `NewOrderWatch`). */
+  lookForNewOrder = (onRead?: (order: RunningOrder | null) => void): void => {
+    this.newOrderWatch.look(onRead);
+  };
 
   /** A new order: back to the home, the order shown at once, its status screen opened. */
   addOrder = (order: RunningOrder): void => {
     this.navigation.popToBottom();
-    this.setState((s) => ({ existOrders: [...s.existOrders, order] }));
+    // an order the running orders already brought is not listed twice
+    this.setState((s) => ({ existOrders: s.existOrders.some((o) => sameId(o.id, order.id)) ? s.existOrders : [...s.existOrders, order] }));
     this.animator.scrollToTop();
     this.openOrderStatusScreen(order);
     void this.getRunningOrders();

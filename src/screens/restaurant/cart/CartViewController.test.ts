@@ -351,13 +351,10 @@ describe('sending the order', () => {
     expect(host.sent).toEqual([[50001, 80001]]);
   });
 
-  it.each([
-    ['a refusal', { kind: 'json' as const, body: { success: false } }],
-    ['a dropped connection', { kind: 'drop' as const }],
-  ])('a send that meets %s: one alert, the overlay closed, the button back, and the running orders asked again', async (_name, fault) => {
-    backend.faults.set('/menuro/addKestroFoodAppOrder', fault);
-    const getRunningOrders = jest.fn();
-    AppGlobals.mainScreen = { addOrder: jest.fn(), removeOrder: jest.fn(), loadUser: jest.fn(), getRunningOrders, selectedArea: null };
+  it('a refused send: one alert, the overlay closed and the button back; nothing is looked for', async () => {
+    backend.faults.set('/menuro/addKestroFoodAppOrder', { kind: 'json', body: { success: false } });
+    const lookForNewOrder = jest.fn();
+    AppGlobals.mainScreen = { addOrder: jest.fn(), removeOrder: jest.fn(), loadUser: jest.fn(), lookForNewOrder, selectedArea: null };
     const { cart, host } = await opened('softpos');
     await cart.sendOrder(POINT, '', null, null, 0, null);
     expect(currentAlert()).toMatchObject({ title: null, message: NETWORK_ERROR });
@@ -365,7 +362,24 @@ describe('sending the order', () => {
     expect(currentAlert()).toBeNull();
     expect(cart.state).toMatchObject({ btnDisabled: false, showConfirmModal: false });
     expect(host.sent).toEqual([]);
-    expect(getRunningOrders).toHaveBeenCalledTimes(1);
+    expect(lookForNewOrder).not.toHaveBeenCalled();
+  });
+
+  it('a send whose answer was lost: said to be not known, and the button waits for the running orders', async () => {
+    backend.faults.set('/menuro/addKestroFoodAppOrder', { kind: 'drop' });
+    const lookForNewOrder = jest.fn();
+    AppGlobals.mainScreen = { addOrder: jest.fn(), removeOrder: jest.fn(), loadUser: jest.fn(), lookForNewOrder, selectedArea: null };
+    const { cart, host } = await opened('cash');
+    await cart.sendOrder(POINT, '', null, null, 1, null);
+    expect(currentAlert()).toMatchObject({ message: PAYMENT_TEXTS.unknown });
+    expect(cart.state).toMatchObject({ btnDisabled: true, showConfirmModal: false });
+    expect(lookForNewOrder).toHaveBeenCalledTimes(1);
+    const [hear] = lookForNewOrder.mock.calls[0] as [(order: { id: number; deliveryOrderId: number } | null) => void];
+    hear(null);
+    expect(cart.state.btnDisabled).toBe(false);
+    // only the first answer decides
+    hear({ id: 50001, deliveryOrderId: 80001 });
+    expect(host.sent).toEqual([]);
   });
 
   it.each([
@@ -475,8 +489,8 @@ describe('sending the order', () => {
 
     it('no answer: said to be not known (not refused), taken home, and the same order is not charged again', async () => {
       backend.faults.set('/menuro/ChargeCard', { kind: 'drop' });
-      const getRunningOrders = jest.fn();
-      AppGlobals.mainScreen = { addOrder: jest.fn(), removeOrder: jest.fn(), loadUser: jest.fn(), getRunningOrders, selectedArea: null };
+      const lookForNewOrder = jest.fn();
+      AppGlobals.mainScreen = { addOrder: jest.fn(), removeOrder: jest.fn(), loadUser: jest.fn(), lookForNewOrder, selectedArea: null };
       const { cart, nav } = await opened('visa-411111******1111');
       const charge = cart.BOPCharge(POINT, '', null, null, 1, null);
       await settle();
@@ -490,7 +504,7 @@ describe('sending the order', () => {
       await settle();
       pressAlertButton('حسناً');
       expect(nav.calls.at(-1)).toEqual({ op: 'popToBottom' });
-      expect(getRunningOrders).toHaveBeenCalledTimes(1);
+      expect(lookForNewOrder).toHaveBeenCalledTimes(1);
       pressAlertButton('تأكيد');
       await expect(again).resolves.toBe('stayed');
       expect(requests('/menuro/ChargeCard')).toHaveLength(1);

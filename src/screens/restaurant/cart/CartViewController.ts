@@ -12,7 +12,8 @@ import {
 } from '../../../services/food';
 import type { CartItem, CartPerson, CheckoutOffer, FoodOrder, SavedCardToken } from '../../../services/food';
 import { amountToCharge, type Discount, type ServiceType } from '../../../services/orderAmounts';
-import { goHomeAfterUnknown, sendCharge, showPaymentUnknown } from '../../account/payments/paymentOutcome';
+import { goHomeAfterUnknown, lookForUnknownOrder, showResultUnknown } from '../../../app/afterSend';
+import { sendCharge, sendForOutcome } from '../../../services/food/sendOutcome';
 import type { CheckoutPaymentScreen } from '../checkout/checkoutRules';
 import { savedCardChoice } from '../checkout/checkoutRules';
 import { SEND_TEXTS } from '../checkout/checkoutTexts';
@@ -426,7 +427,11 @@ export class CartViewController extends ScreenController<CartViewState> implemen
     );
   }
 
-  /** A cash or card-on-delivery order, sent at once. The overlay closes whatever the answer. */
+  /**
+   * A cash or card-on-delivery order, sent at once; the overlay closes whatever the
+   * answer. Placed: the order goes to the menu. Refused: the failure text, and the
+   * button works again. Not known: see `sendNotKnown`.
+   */
   sendOrder = async (
     location: OrderPoint,
     details: string,
@@ -437,28 +442,51 @@ export class CartViewController extends ScreenController<CartViewState> implemen
   ): Promise<CheckoutExit> => {
     const point = location;
     const terms: OrderTerms = { discount, offerId, serviceType, prepareTime };
+    // one send at a time, and none while a lost one may still show among the running orders
+    if (this.state.btnDisabled) return 'stayed';
     const user = await this.user();
-    if (!user || this.isClosed) return 'stayed';
+    if (!user || this.isClosed || this.state.btnDisabled) return 'stayed';
     this.setState({ btnDisabled: true });
-    const answer = await this.underWay(() =>
-      this.clients.orders().sendOrder(this.buildOrder(user, point, details, terms, this.state.paymentMethod)),
-    );
-    if (answer?.success === true && answer.orderId != null) {
-      // made: the home takes it, also when the sheet was closed meanwhile
-      if (!this.isClosed) this.setState({ showConfirmModal: false });
-      this.props().orderSent(answer.orderId, answer.deliveryOrderId);
-      return 'closed';
+    const order = this.buildOrder(user, point, details, terms, this.state.paymentMethod);
+    const outcome = await this.underWay(() => sendForOutcome(() => this.clients.orders().sendOrder(order)));
+    switch (outcome.kind) {
+      case 'placed':
+        // made: the home takes it, also when the sheet was closed meanwhile
+        if (!this.isClosed) this.setState({ showConfirmModal: false });
+        this.props().orderSent(outcome.orderId, outcome.deliveryOrderId);
+        break;
+      case 'refused':
+        if (this.isClosed) break;
+        this.setState({ btnDisabled: false, showConfirmModal: false });
+        showPlainAlert(NETWORK_ERROR);
+        break;
+      case 'unknown':
+        this.sendNotKnown();
+        break;
     }
-    if (this.isClosed) {
-      void AppGlobals.mainScreen?.getRunningOrders?.();
-      return 'closed';
-    }
-    this.setState({ btnDisabled: false, showConfirmModal: false });
-    showPlainAlert(NETWORK_ERROR);
-    // an order whose answer was lost may still have been made: the home's running orders show it
-    void AppGlobals.mainScreen?.getRunningOrders?.();
     return 'closed';
   };
+
+  /**
+   * A send without a readable answer may have made the order: the customer is told
+   * so, and the home reads its running orders again. The first readable answer
+   * decides: an order the home did not hold goes to the menu as if the send had
+   * answered; none, and the button works again. Until then it stays disabled, so
+   * no second order is sent while the first may be found.
+   */
+  private sendNotKnown(): void {
+    if (!this.isClosed) {
+      this.setState({ showConfirmModal: false });
+      showResultUnknown();
+    }
+    let decided = false;
+    lookForUnknownOrder((found) => {
+      if (decided || this.isClosed) return;
+      decided = true;
+      if (found) this.props().orderSent(found.id, found.deliveryOrderId);
+      else this.setState({ btnDisabled: false });
+    });
+  }
 
   /** The saved-card charge's question; resolves with whether the user confirmed. */
   private askToCharge(amount: number): Promise<boolean> {
@@ -502,12 +530,12 @@ export class CartViewController extends ScreenController<CartViewState> implemen
     );
     if (this.isClosed) {
       // paid: the home takes the order, also when the sheet was closed meanwhile
-      if (outcome.kind === 'paid') this.props().orderSent(outcome.orderId, outcome.deliveryOrderId);
-      else if (outcome.kind === 'unknown') void AppGlobals.mainScreen?.getRunningOrders?.();
+      if (outcome.kind === 'placed') this.props().orderSent(outcome.orderId, outcome.deliveryOrderId);
+      else if (outcome.kind === 'unknown') lookForUnknownOrder();
       return 'closed';
     }
     switch (outcome.kind) {
-      case 'paid':
+      case 'placed':
         this.setState({ showConfirmModal: false, disablePaymentConfirmBtn: false });
         this.props().orderSent(outcome.orderId, outcome.deliveryOrderId);
         break;
@@ -518,7 +546,7 @@ export class CartViewController extends ScreenController<CartViewState> implemen
       case 'unknown': {
         this.setState({ showConfirmModal: false, disablePaymentConfirmBtn: false });
         const { navigation } = this.props();
-        showPaymentUnknown(() => goHomeAfterUnknown(navigation));
+        showResultUnknown(() => goHomeAfterUnknown(navigation));
         break;
       }
     }

@@ -149,7 +149,7 @@ describe('a verification without an answer', () => {
     expect(kit.sent(VERIFY)).toHaveLength(2 + AUTO_RECHECKS);
     page.goback();
     expect(kit.nav.names).toEqual(['FoodDeliveryScreen']);
-    expect(kit.home.runningOrderLoads).toBe(1);
+    expect(kit.home.newOrderLooks).toBe(1);
     expect(kit.home.added).toEqual([]);
   });
 });
@@ -170,6 +170,34 @@ describe('leaving', () => {
     expect(handleBackPress()).toBe(true);
     expect(handleBackPress()).toBe(true);
     expect(kit.nav.calls.filter((c) => c.op === 'close')).toHaveLength(1);
+    expect(kit.nav.names).toEqual(['FoodDeliveryScreen', 'ResturantScreen']);
+  });
+
+  it.each([
+    ['paid: the order is verified and handed to the home', '4242 4242 4242 4242', null, 'home', 1],
+    ['declined: known refused, back to the checkout', '4000 0000 0000 0002', null, 'checkout', 0],
+    ['the verification unanswered: home, told the result is not known', '4242 4242 4242 4242', { kind: 'drop' }, 'home', 0],
+  ] as const)('back after the card form was sent, before the close address: %s', async (_name, card, fault, lands, handed) => {
+    const { page, web } = await openPage();
+    const reference = page.state.reference as string;
+    await kit.submitCard(reference, card);
+    web.report({ url: `${new URL(CLOSE).origin}/hosted/card/submit`, loading: true });
+    if (fault) kit.fault(VERIFY, fault, 1);
+    expect(handleBackPress()).toBe(true);
+    await settle();
+    expect(kit.sent(VERIFY)).toEqual([expect.objectContaining({ reference })]);
+    expect(kit.sent(START)).toHaveLength(1);
+    expect(kit.home.added).toHaveLength(handed);
+    expect(kit.nav.names).toEqual(lands === 'home' ? ['FoodDeliveryScreen'] : ['FoodDeliveryScreen', 'ResturantScreen']);
+    expect(currentAlert()?.message).toBe(fault ? PAYMENT_TEXTS.unknown : undefined);
+    expect(kit.home.newOrderLooks).toBe(fault ? 1 : 0);
+  });
+
+  it('back while the page still shows its start address asks nothing and closes', async () => {
+    const { page, web } = await openPage();
+    web.visit(page.state.url as string);
+    page.goback();
+    expect(kit.sent(VERIFY)).toEqual([]);
     expect(kit.nav.names).toEqual(['FoodDeliveryScreen', 'ResturantScreen']);
   });
 

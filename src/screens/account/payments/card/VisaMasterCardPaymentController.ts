@@ -4,7 +4,8 @@ import { paymentPage } from '../../../../services/food/flags';
 import { Settings } from '../../../../services/Settings';
 import type { WebNavigationState } from '../../../../platform/webview/types';
 import { openingState, PaymentScreenController, type PaymentScreenDeps, type PaymentScreenState } from '../PaymentScreenController';
-import { sendPayingRequest } from '../paymentOutcome';
+import { sendForOutcome, type SendOutcome } from '../../../../services/food/sendOutcome';
+import { leftStartPage } from '../../../../services/webAddress';
 import { toAgorot } from '../paymentRules';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 
@@ -34,7 +35,9 @@ export const RECHECK_DELAY_MS = 3000;
  * reaches the close address, the payment is verified once (`verifying`); the
  * backend creates the order. A refused payment starts a fresh one (new start
  * request, new reference); a verification without an answer is asked again for
- * the same reference, never paid again.
+ * the same reference, never paid again. Once the page has left its start address
+ * (the card form sent), leaving asks for the reference first, and goes home unless
+ * the payment is known to be refused.
  */
 export class VisaMasterCardPaymentController extends PaymentScreenController<CardPageState> {
   /** A close address is being acted on; reports of it are ignored until a refusal starts a fresh payment. */
@@ -81,6 +84,7 @@ export class VisaMasterCardPaymentController extends PaymentScreenController<Car
     if (this.isClosed || request !== this.startRequests) return;
     const page = paymentPage(answer);
     if (page && page.url !== '' && page.reference !== '') {
+      this.pageMovedOn = false;
       this.setState({ url: page.url, reference: page.reference, loading: false });
     } else {
       this.setState({ startFailed: true });
@@ -89,25 +93,37 @@ export class VisaMasterCardPaymentController extends PaymentScreenController<Car
 
   /** Every report of the web view: the close address, exactly, verifies once. */
   onNavigationStateChange = (navigation: WebNavigationState): void => {
-    if (!navigation.url || navigation.url !== Settings.cardCloseUrl || this.verifying || this.isClosed) return;
+    if (!navigation.url || this.isClosed) return;
+    if (this.state.url && leftStartPage(navigation.url, this.state.url)) this.pageMovedOn = true;
+    if (navigation.url !== Settings.cardCloseUrl || this.verifying) return;
     this.verifying = true;
     void this.verifyPayment();
   };
 
-  /** Asks the backend whether the reference was paid; it creates the order when it was. */
-  async verifyPayment(): Promise<void> {
+  /**
+   * One `VerifyPayment` of the current reference; null when none can be sent or
+   * the answer is for a reference that has since been replaced.
+   */
+  private async verify(): Promise<SendOutcome | null> {
     const { userId, reference, order, saveCardDetails, channelId, tsId } = this.state;
-    if (this.state.checking || userId == null || !reference || !order) return;
+    if (this.state.checking || userId == null || !reference || !order) return null;
     this.cancelLater(this.recheckTimer);
     this.recheckTimer = null;
     this.setState({ checking: true });
-    const outcome = await sendPayingRequest(() =>
+    const outcome = await sendForOutcome(() =>
       this.clients.wallet().BOPVerifyPayment(userId, reference, JSON.stringify(order), saveCardDetails, channelId, tsId),
     );
-    if (this.isClosed || reference !== this.state.reference) return;
+    if (this.isClosed || reference !== this.state.reference) return null;
     this.setState({ checking: false });
+    return outcome;
+  }
+
+  /** Asks the backend whether the reference was paid; it creates the order when it was. */
+  async verifyPayment(): Promise<void> {
+    const outcome = await this.verify();
+    if (!outcome) return;
     switch (outcome.kind) {
-      case 'paid':
+      case 'placed':
         this.handOff(outcome);
         return;
       case 'refused':
@@ -130,6 +146,16 @@ export class VisaMasterCardPaymentController extends PaymentScreenController<Car
         }
         return;
     }
+  }
+
+  /** Leaving after the card form was sent: the reference is asked for once; only a refusal leads back to the checkout. */
+  protected override leaveMovedOnPage(): void {
+    void this.verify().then((outcome) => {
+      if (this.isClosed) return;
+      if (outcome?.kind === 'placed') this.handOff(outcome);
+      else if (outcome?.kind === 'refused') this.closeScreen();
+      else this.leaveUnknown();
+    });
   }
 
   /** The "check again" button of a result not known. */

@@ -95,7 +95,7 @@ describe('the outcome of a charge', () => {
     expect(kit.nav.names).toHaveLength(3);
     pressAlertButton(OK_TEXT);
     expect(kit.nav.names).toEqual(['FoodDeliveryScreen']);
-    expect(kit.home.runningOrderLoads).toBe(1);
+    expect(kit.home.newOrderLooks).toBe(1);
   });
 
   it('without a token to charge sends nothing and says the payment failed', async () => {

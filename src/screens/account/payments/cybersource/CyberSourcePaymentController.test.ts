@@ -117,9 +117,30 @@ describe('the addresses the page visits', () => {
     await settle();
     currentAlert()!.buttons[0].onPress!();
     expect(kit.nav.names).toEqual(['FoodDeliveryScreen']);
-    expect(kit.home.runningOrderLoads).toBe(1);
+    expect(kit.home.newOrderLooks).toBe(1);
     page.goback();
     expect(kit.nav.calls.filter((c) => c.op === 'close')).toEqual([]);
+  });
+
+  it.each([
+    ['while the receipt shows', [`${ORIGIN}/hosted/cybersource/Receipt?reference=cs_1`]],
+    ['after the card was sent', [`${ORIGIN}/hosted/cybersource/submit`]],
+  ])('back %s is not known: home, told so, and never a second start', async (_name, addresses) => {
+    const { page, web } = await openPage();
+    web.visit('about:srcdoc', ...addresses);
+    page.goback();
+    expect(kit.nav.names).toEqual(['FoodDeliveryScreen']);
+    expect(currentAlert()?.message).toBe(PAYMENT_TEXTS.unknown);
+    expect(kit.home.newOrderLooks).toBe(1);
+    expect(kit.sent(START)).toHaveLength(1);
+  });
+
+  it('back before the page has moved on closes, back to the checkout', async () => {
+    const { page, web } = await openPage();
+    web.visit('about:srcdoc');
+    page.goback();
+    expect(kit.nav.names).toEqual(['FoodDeliveryScreen', 'ResturantScreen']);
+    expect(currentAlert()).toBeNull();
   });
 
   it('acts on nothing once it has closed', async () => {

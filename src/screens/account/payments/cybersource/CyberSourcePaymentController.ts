@@ -3,10 +3,11 @@ import type { PaymentRouteParams } from '../../../../app/navigation/routes';
 import type { FoodOrder } from '../../../../services/food/types';
 import type { Id } from '../../../../services/records';
 import { Settings } from '../../../../services/Settings';
-import { isPageAt, queryParams } from '../../../../services/webAddress';
+import type { SendOutcome } from '../../../../services/food/sendOutcome';
+import { isPageAt, leftStartPage, queryParams } from '../../../../services/webAddress';
 import type { WebNavigationState } from '../../../../platform/webview/types';
 import { openingState, PaymentScreenController, type PaymentScreenDeps, type PaymentScreenState } from '../PaymentScreenController';
-import { showPaymentUnknown } from '../paymentOutcome';
+import { showResultUnknown } from '../../../../app/afterSend';
 import { cyberSourceAmounts } from '../paymentRules';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 
@@ -26,12 +27,6 @@ export interface CyberSourceState extends PaymentScreenState {
   amountToPay: number;
 }
 
-/** What the result address says of the payment. */
-export type CyberSourceResult =
-  | { kind: 'paid'; orderId: Id; deliveryOrderId: Id }
-  | { kind: 'refused' }
-  | { kind: 'unknown' };
-
 /** The value of `status` on the result address that means paid. */
 const PAID_STATUS = 'success';
 
@@ -40,22 +35,24 @@ const PAID_STATUS = 'success';
  * order ids; another status is a refusal; a paid status without the ids, or no
  * status at all, leaves the outcome not known (the order may exist).
  */
-export function readCyberSourceResult(params: Record<string, string>): CyberSourceResult {
+export function readCyberSourceResult(params: Record<string, string>): SendOutcome {
   const status = params.status?.trim().toLowerCase();
   if (status === undefined || status === '') return { kind: 'unknown' };
-  if (status !== PAID_STATUS) return { kind: 'refused' };
+  if (status !== PAID_STATUS) return { kind: 'refused', message: null };
   const orderId = params.orderId?.trim();
   const deliveryOrderId = params.deliveryOrderId?.trim();
   if (!orderId || !deliveryOrderId) return { kind: 'unknown' };
-  return { kind: 'paid', orderId, deliveryOrderId };
+  return { kind: 'placed', orderId, deliveryOrderId };
 }
 
 /**
  * The CyberSource payment page: the backend answers the start with the page's
  * HTML, which the web view shows; the backend creates the order and leads the
  * page to the result address with the order's ids. The screen watches the
- * addresses the page visits until an end address (declined, result, cancel);
- * pages on the way (a receipt) are let by.
+ * addresses the page visits until an end address (declined, result, cancel).
+ * Once the page has moved on from its own HTML (a card sent, a receipt shown),
+ * the payment may have been taken: leaving before an end address is a result not
+ * known, and leads home.
  */
 export class CyberSourcePaymentController extends PaymentScreenController<CyberSourceState> {
   /** An end address was reached: no address is acted on any more. */
@@ -122,8 +119,10 @@ export class CyberSourcePaymentController extends PaymentScreenController<CyberS
   onNavigationStateChange = (navigation: WebNavigationState): void => {
     const url = navigation.url;
     if (!url || this.verifying || this.isClosed) return;
+    if (leftStartPage(url, null)) this.pageMovedOn = true;
     if (url.includes('Declined')) {
       this.verifying = true;
+      this.pageMovedOn = false;
       showPlainAlert(CYBERSOURCE_TEXTS.declined);
       this.goback();
       return;
@@ -135,6 +134,7 @@ export class CyberSourcePaymentController extends PaymentScreenController<CyberS
     }
     if (url === Settings.cyberSourceCancelUrl) {
       this.verifying = true;
+      this.pageMovedOn = false;
       this.goback();
     }
   };
@@ -144,18 +144,19 @@ export class CyberSourcePaymentController extends PaymentScreenController<CyberS
     return queryParams(address);
   }
 
-  private finish(result: CyberSourceResult): void {
+  private finish(result: SendOutcome): void {
     switch (result.kind) {
-      case 'paid':
+      case 'placed':
         this.handOff(result);
         return;
       case 'refused':
+        this.pageMovedOn = false;
         showPlainAlert(PAYMENT_TEXTS.failed);
         this.goback();
         return;
       case 'unknown':
         this.outcomeUnknown = true;
-        showPaymentUnknown(() => this.leaveToHome());
+        showResultUnknown(() => this.leaveToHome());
         return;
     }
   }

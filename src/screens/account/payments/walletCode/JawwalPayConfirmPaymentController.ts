@@ -4,7 +4,8 @@ import type { PaymentRouteParams } from '../../../../app/navigation/routes';
 import type { WalletEntry } from '../../../../widgets/WalletTile';
 import { walletProviders, type PhonePrefix } from '../../wallet/AddPaymentMethodeWalletController';
 import { openingState, PaymentScreenController, type PaymentScreenDeps, type PaymentScreenState } from '../PaymentScreenController';
-import { sendPayingRequest, showPaymentUnknown } from '../paymentOutcome';
+import { showResultUnknown } from '../../../../app/afterSend';
+import { sendForOutcome } from '../../../../services/food/sendOutcome';
 import { amountToCharge } from '../paymentRules';
 
 /** The word that names the telecom wallet to the wallet requests (it is not sent). */
@@ -177,13 +178,13 @@ export class JawwalPayConfirmPaymentController extends PaymentScreenController<W
     if (!order) return;
     this.confirming = true;
     this.setState({ confirmOTPBtnDisabled: true });
-    const outcome = await sendPayingRequest(() =>
+    const outcome = await sendForOutcome(() =>
       this.clients.wallet().confirmOTP(WALLET_PARTNER_WORD, phone_prefix, phoneNumber, this.chargeAmount, otp, order, channelId, tsId),
     );
     this.confirming = false;
     if (this.isClosed) return;
     switch (outcome.kind) {
-      case 'paid':
+      case 'placed':
         this.handOff(outcome);
         return;
       case 'refused': {
@@ -197,7 +198,7 @@ export class JawwalPayConfirmPaymentController extends PaymentScreenController<W
         this.outcomeUnknown = true;
         this.stopTimer();
         this.setState({ showCountDown: false, showResend: false });
-        showPaymentUnknown(() => this.leaveToHome());
+        showResultUnknown(() => this.leaveToHome());
         return;
     }
   };
