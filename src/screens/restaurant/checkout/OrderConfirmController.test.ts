@@ -11,7 +11,9 @@ import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { settle } from '../../../testing/settle';
 import { amountToCharge, type PaymentScreenKind } from '../../../services/orderAmounts';
 import { initialCartViewState, type CartViewState, type CheckoutExit } from '../cart/CartViewController';
-import { OrderConfirmController, selectLocationThroughRegistry, type CheckoutCart, type ConfirmModalProps } from './OrderConfirmController';
+import type { CheckoutCart, ConfirmModalProps } from './confirmState';
+import { selectLocationThroughRegistry } from './deliveryPoint';
+import { OrderConfirmController } from './OrderConfirmController';
 
 const backend = accountBackend();
 const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };

@@ -9,7 +9,7 @@ import { useInProcessDevBackend as inProcessDevBackend } from '../../../testing/
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { initialCartViewState } from '../cart/CartViewController';
 import { OrderConfirmModal } from './OrderConfirmModal';
-import type { CheckoutCart } from './OrderConfirmController';
+import type { CheckoutCart } from './confirmState';
 
 inProcessDevBackend();
 const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };

@@ -17,14 +17,8 @@ import { SheetTitle } from '../SheetTitle';
 import { pinText, pointStatus } from './checkoutRules';
 import { CONFIRM_TEXTS } from './checkoutTexts';
 import { AmountsCard, DARK_RED, DetailsInput, PointCard, PointMap, SendButton, ServiceTabs } from './ConfirmParts';
-import {
-  INITIAL_MAP_REGION,
-  OrderConfirmController,
-  SWITCH_ANIMATION_MS,
-  type ConfirmModalProps,
-  type OrderConfirmDeps,
-  type OrderConfirmState,
-} from './OrderConfirmController';
+import { INITIAL_MAP_REGION, SWITCH_ANIMATION_MS, type ConfirmModalProps, type OrderConfirmDeps, type OrderConfirmState } from './confirmState';
+import { OrderConfirmController } from './OrderConfirmController';
 
 export type OrderConfirmModalProps = ConfirmModalProps & {
   /** Tests replace the overlay's services here. */
