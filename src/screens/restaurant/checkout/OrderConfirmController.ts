@@ -20,7 +20,8 @@ import type { EdgePadding, MapType, MapViewHandle, Region } from '../../../platf
 import type { KeyValueStore } from '../../../platform/storage/types';
 import { MOVE_MS, STARTING_POINT, currentFixRegion, otherMapType, regionAt } from '../../../widgets/mapRegion';
 import { withoutLineBreaks } from '../../account/addresses/MapAddressController';
-import type { CartViewController, CartViewState, CheckoutExit, OrderPoint } from '../cart/CartViewController';
+import type { CartViewController } from '../cart/CartViewController';
+import type { CartViewState, CheckoutExit, OrderPoint } from '../cart/cartState';
 import { IMMEDIATELY, type PrepareTime } from '../cart/PrepareTimeController';
 import {
   amountRows,
