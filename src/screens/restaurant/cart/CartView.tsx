@@ -14,7 +14,8 @@ import { CART_TEXTS } from './cartTexts';
 import { SheetTitle } from '../SheetTitle';
 import { checkOffer, paymentRowShown } from './cartRules';
 import { ChannelBanner, ConfirmButton, OfferBanner, PaymentRow, RestaurantCard } from './CartSheetParts';
-import { CartViewController, type CartSheetProps, type CartViewDeps, type CartViewState } from './CartViewController';
+import { CartViewController } from './CartViewController';
+import type { CartSheetProps, CartViewDeps, CartViewState } from './cartState';
 import { OrderConfirmModal } from '../checkout/OrderConfirmModal';
 import { PaymentMethodModal } from './PaymentMethodModal';
 

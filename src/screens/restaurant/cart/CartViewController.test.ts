@@ -10,7 +10,8 @@ import { cartLine as line } from '../../../testing/paymentKit';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { settle } from '../../../testing/settle';
 import { initialResturantState, type ResturantState } from '../menu/ResturantController';
-import { CartViewController, type CartSheetProps } from './CartViewController';
+import { CartViewController } from './CartViewController';
+import type { CartSheetProps } from './cartState';
 
 const backend = accountBackend();
 const AHMAD = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'd1' };

@@ -10,7 +10,7 @@ import { accountBackend } from '../../../testing/accountKit';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { settle } from '../../../testing/settle';
 import { amountToCharge, type PaymentScreenKind } from '../../../services/orderAmounts';
-import { initialCartViewState, type CartViewState, type CheckoutExit } from '../cart/CartViewController';
+import { initialCartViewState, type CartViewState, type CheckoutExit } from '../cart/cartState';
 import type { CheckoutCart, ConfirmModalProps } from './confirmState';
 import { selectLocationThroughRegistry } from './deliveryPoint';
 import { OrderConfirmController } from './OrderConfirmController';

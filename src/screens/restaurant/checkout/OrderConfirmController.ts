@@ -3,7 +3,7 @@ import { AppGlobals, clearScreen, enterScreen, type ConfirmScreenHandle } from '
 import { showKestroAlertMsg } from '../../../app/alerts';
 import { DELIVERY, PICKUP } from '../../../services/orderAmounts';
 import type { MapViewHandle } from '../../../platform/map/types';
-import type { CheckoutExit, OrderPoint } from '../cart/CartViewController';
+import type { CheckoutExit, OrderPoint } from '../cart/cartState';
 import type { PrepareTime } from '../cart/PrepareTimeController';
 import { confirmLabel, detailsRequired, getHeight, inReviewWindow, offersPickup, pointStatus, type AmountRow, type ConfirmPoint, type OrderRoute } from './checkoutRules';
 import { confirmDraftOf, keepConfirmDraft, type ConfirmDraft } from './confirmDraft';

@@ -7,7 +7,7 @@ import { FakeLocation } from '../../../platform/location/FakeLocation';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { useInProcessDevBackend as inProcessDevBackend } from '../../../testing/devBackendTransport';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
-import { initialCartViewState } from '../cart/CartViewController';
+import { initialCartViewState } from '../cart/cartState';
 import { OrderConfirmModal } from './OrderConfirmModal';
 import type { CheckoutCart } from './confirmState';
 
