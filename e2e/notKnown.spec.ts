@@ -8,6 +8,7 @@ test.use({ geolocation: { latitude: 31.9038, longitude: 35.2034 }, permissions: 
 const PAYER = { userId: 1001, name: 'أحمد خليل', phone: '0599123456', email: '', deviceId: 'e2e-device-1001' };
 const CHANNEL_PAYER = { userId: 1002, name: 'سارة منصور', phone: '0568765432', email: '', deviceId: 'e2e-device-1002' };
 const NOT_KNOWN = 'لم تصلنا نتيجة عملية الدفع بعد. إن تمت العملية فسيظهر طلبك في الطلبات الجارية في الصفحة الرئيسية.';
+const ORDER_NOT_KNOWN = 'لم تصلنا نتيجة ارسال طلبك بعد. إن تم الطلب فسيظهر في الطلبات الجارية في الصفحة الرئيسية.';
 
 /** From the cart: the payment choice (none keeps cash), details, and the confirmation's send (through the prepare time). */
 async function checkout(page: Page, cart: Locator, option: string | null): Promise<void> {
@@ -82,7 +83,7 @@ test('a cash order whose answer is dropped after it was made: not known, found a
   await dev.fault('/menuro/addKestroFoodAppOrder', { kind: 'drop', acted: true }, 1);
   const cart = await cartOf(page, dev, PAYER, 'home-row-0-restaurant-0', ['menu-row-0-product-0']);
   await checkout(page, cart, null);
-  await expect(page.getByTestId('alert-message')).toHaveText(NOT_KNOWN);
+  await expect(page.getByTestId('alert-message')).toHaveText(ORDER_NOT_KNOWN);
   await shot(page, 'not-known-03-cash-dropped');
   await page.getByTestId('alert-button-حسناً').click();
   await expect(page.getByTestId('screen-OrderStatusScreen')).toBeVisible();

@@ -15,6 +15,10 @@ import type { AppNavigation } from './navigation/routes';
 export const RESULT_UNKNOWN_TEXT =
   'لم تصلنا نتيجة عملية الدفع بعد. إن تمت العملية فسيظهر طلبك في الطلبات الجارية في الصفحة الرئيسية.';
 
+/** The same for an order paid on delivery (cash, card on delivery), where nothing was paid yet. */
+export const ORDER_RESULT_UNKNOWN_TEXT =
+  'لم تصلنا نتيجة ارسال طلبك بعد. إن تم الطلب فسيظهر في الطلبات الجارية في الصفحة الرئيسية.';
+
 /**
  * Hands a placed order to the food home (`addOrder` of `mainScreen`), which closes
  * every screen above itself and opens the order's status; `name` and `logo` are
@@ -49,6 +53,6 @@ export function goHomeAfterUnknown(navigation: AppNavigation): void {
 }
 
 /** Tells the customer that the result is not known yet (not that it failed); the alert's only button runs `onOk`. */
-export function showResultUnknown(onOk?: () => void): void {
-  showAlert(ALERT_TITLE, RESULT_UNKNOWN_TEXT, [{ text: OK_TEXT, onPress: onOk }]);
+export function showResultUnknown(onOk?: () => void, text: string = RESULT_UNKNOWN_TEXT): void {
+  showAlert(ALERT_TITLE, text, [{ text: OK_TEXT, onPress: onOk }]);
 }

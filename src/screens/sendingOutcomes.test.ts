@@ -6,7 +6,6 @@
  */
 import { AppGlobals, resetAppGlobalsForTests } from '../app/AppGlobals';
 import { NETWORK_ERROR, OK_TEXT, currentAlert, pressAlertButton, resetAlertsForTests } from '../app/alerts';
-import { RESULT_UNKNOWN_TEXT } from '../app/afterSend';
 import { resetBackButtonForTests } from '../app/backButton';
 import { testClient } from '../../dev-backend/core/testClient';
 import type { Fault } from '../../dev-backend/core/types';
@@ -27,6 +26,10 @@ import { JawwalPayConfirmPaymentController } from './account/payments/walletCode
 import { CartViewController } from './restaurant/cart/CartViewController';
 import { SEND_TEXTS } from './restaurant/checkout/checkoutTexts';
 import { initialResturantState, type ResturantState } from './restaurant/menu/ResturantController';
+
+// a payment may have gone through; an order paid on delivery may have been made
+const PAYMENT_NOT_KNOWN = 'لم تصلنا نتيجة عملية الدفع بعد. إن تمت العملية فسيظهر طلبك في الطلبات الجارية في الصفحة الرئيسية.';
+const ORDER_NOT_KNOWN = 'لم تصلنا نتيجة ارسال طلبك بعد. إن تم الطلب فسيظهر في الطلبات الجارية في الصفحة الرئيسية.';
 
 type Outcome = 'placed' | 'refused' | 'status 500' | 'not JSON' | 'success without id' | 'time-out' | 'dropped after the backend acted';
 
@@ -266,7 +269,7 @@ it.each(rows)('%s, %s: shows what is known, and never makes a second order or ch
   }
   // not known: said so, never as a failure
   if (path === 'card page') expect(currentAlert()).toBeNull();
-  else expect(currentAlert()?.message).toBe(RESULT_UNKNOWN_TEXT);
+  else expect(currentAlert()?.message).toBe(sending.cashLike === true ? ORDER_NOT_KNOWN : PAYMENT_NOT_KNOWN);
   // a cash send is given back only once the running orders, read again at once, show no new order
   const runningReadAfter = kit.backend.log.findIndex((l) => l.path === '/menuro/getAppRunningOrders' && l.at >= sentAt);
   const givenBack = sending.cashLike === true && !acted;

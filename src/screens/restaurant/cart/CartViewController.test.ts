@@ -372,7 +372,7 @@ describe('sending the order', () => {
     AppGlobals.mainScreen = { addOrder: jest.fn(), removeOrder: jest.fn(), loadUser: jest.fn(), lookForNewOrder, selectedArea: null };
     const { cart, host } = await opened('cash');
     await cart.sendOrder(POINT, '', null, null, 1, null);
-    expect(currentAlert()).toMatchObject({ message: PAYMENT_TEXTS.unknown });
+    expect(currentAlert()).toMatchObject({ message: 'لم تصلنا نتيجة ارسال طلبك بعد. إن تم الطلب فسيظهر في الطلبات الجارية في الصفحة الرئيسية.' });
     expect(cart.state).toMatchObject({ btnDisabled: true, showConfirmModal: false });
     expect(lookForNewOrder).toHaveBeenCalledTimes(1);
     const [hear] = lookForNewOrder.mock.calls[0] as [(order: { id: number; deliveryOrderId: number } | null) => void];

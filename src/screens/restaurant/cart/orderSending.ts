@@ -4,7 +4,7 @@ import type { PaymentRouteParams } from '../../../app/navigation/routes';
 import { OrdersHandler } from '../../../services/food';
 import type { FoodOrder, SavedCardToken } from '../../../services/food';
 import { amountToCharge, type Discount, type ServiceType } from '../../../services/orderAmounts';
-import { goHomeAfterUnknown, lookForUnknownOrder, showResultUnknown } from '../../../app/afterSend';
+import { ORDER_RESULT_UNKNOWN_TEXT, goHomeAfterUnknown, lookForUnknownOrder, showResultUnknown } from '../../../app/afterSend';
 import { sendCharge, sendForOutcome } from '../../../services/food/sendOutcome';
 import type { CheckoutPaymentScreen } from '../checkout/checkoutRules';
 import { savedCardChoice } from '../checkout/checkoutRules';
@@ -118,7 +118,7 @@ export class OrderSending {
   private sendNotKnown(): void {
     if (!this.host.isClosed) {
       this.host.setState({ showConfirmModal: false });
-      showResultUnknown();
+      showResultUnknown(undefined, ORDER_RESULT_UNKNOWN_TEXT);
     }
     let decided = false;
     lookForUnknownOrder((found) => {
