@@ -14,7 +14,8 @@
 //   browser flings the list on by itself as a phone does, and a busy page drops frames
 //   rather than slowing the fling): long-task time while they run, dropped frames, the
 //   worst frame, frames in which a point of the list showed no row (blank), and the
-//   most items mounted at once;
+//   most items mounted at once; the times of the page's work are also given per 1000
+//   px scrolled, as a list that ends stops its fling early (and the report says so);
 // and once per build: JavaScript bytes gzipped, and the whole build.
 //
 //   node scripts/bench/<screen>.mjs [--runs 5] [--build] [--throttle 4] [--only app|minimal]
@@ -43,6 +44,9 @@
 //       await arm();                               // the first-row clock starts here
 //       await page.getByTestId('home-row-0-card-0').click();
 //     },
+//     // optional: the minimal app's address and list, when the app's clock starts at
+//     // an answer (list.armAtAnswer) rather than at the page's start: see MINIMAL_ANSWER
+//     floor: MINIMAL_ANSWER,
 //     scroll: { flings: 2 },                       // optional, see DEFAULT_SCROLL
 //     targets: { firstRow: 1.2, longTasks: 2, jsGzip: 1.5 },
 //   });
@@ -212,7 +216,7 @@ async function fling(cdp, page, scroller, box, { dragPx, moves, moveMs }) {
 }
 
 /** One page: load, first row, settle, fling, settle; the run's figures. */
-async function measureOnce(browser, { origin, list, fixedWaitsMs, open, scroll, context: contextOptions, throttle }) {
+async function measureOnce(browser, { origin, path: at = '/', list, fixedWaitsMs, open, scroll, context: contextOptions, throttle }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar', hasTouch: true, ...contextOptions });
   await context.addInitScript(probe, list);
   const page = await context.newPage();
@@ -220,7 +224,7 @@ async function measureOnce(browser, { origin, list, fixedWaitsMs, open, scroll, 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
   try {
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}${at}`);
     if (open) await open(page, () => page.evaluate(() => window.__bench.arm()));
     await page.waitForFunction(() => window.__bench.firstRowDrawn !== null, null, { timeout: 60_000 });
     const first = await page.evaluate(() => window.__bench.firstRowDrawn - window.__bench.armedAt);
@@ -238,17 +242,26 @@ async function measureOnce(browser, { origin, list, fixedWaitsMs, open, scroll, 
     const after = await mainThreadTimes(cdp);
     const longTasks = await page.evaluate(() => window.__bench.longTasks);
     const scrolled = await scrollTop(page, list.scroller);
+    const end = await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      return el.scrollHeight - el.clientHeight;
+    }, list.scroller);
     const longTaskMs = longTasks.filter(([t]) => t >= s.start && t < s.end).reduce((n, [, d]) => n + d, 0);
+    const busyMs = after.task - before.task - s.ownMs;
+    const perKpx = (ms) => (scrolled > 0 ? (ms * 1000) / scrolled : null);
     return {
       firstRowMs: first - fixedWaitsMs,
       longTaskMs,
-      busyMs: after.task - before.task - s.ownMs,
+      longTaskPerKpx: perKpx(longTaskMs),
+      busyMs,
+      busyPerKpx: perKpx(busyMs),
       scriptMs: after.script - before.script - s.ownMs,
       layoutMs: after.layout - before.layout,
       ...frameFigures(s.frames, s.start, s.end),
       blankFrames: s.blankFrames,
       maxMounted: s.maxMounted,
       scrolledPx: scrolled,
+      reachedEnd: scrolled >= end - 2 ? 1 : 0,
     };
   } finally {
     await context.close();
@@ -258,7 +271,9 @@ async function measureOnce(browser, { origin, list, fixedWaitsMs, open, scroll, 
 const FIGURES = [
   { key: 'firstRowMs', label: 'first row, less fixed waits (ms)', target: 'firstRow', digits: 0 },
   { key: 'longTaskMs', label: 'fling: long-task time (ms)', target: 'longTasks', digits: 0 },
+  { key: 'longTaskPerKpx', label: '  per 1000 px scrolled (ms)', digits: 0 },
   { key: 'busyMs', label: 'fling: main-thread busy time (ms)', digits: 0 },
+  { key: 'busyPerKpx', label: '  per 1000 px scrolled (ms)', digits: 0 },
   { key: 'scriptMs', label: '  of which scripts (ms)', digits: 0 },
   { key: 'layoutMs', label: '  of which style and layout (ms)', digits: 0 },
   { key: 'droppedShare', label: 'fling: dropped frames (%)', percent: true },
@@ -297,6 +312,10 @@ function report(screen, result) {
   const line = (r) => `  ${r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   ')}`;
   process.stdout.write(`\n${screen.title}: medians of ${result.runs} interleaved runs, CPU ${result.throttle}x slower\n`);
   process.stdout.write(`${rows.map(line).join('\n')}\n`);
+  const ended = (side) => result[side].samples.filter((x) => x.reachedEnd).length;
+  if (ended('app') || ended('minimal')) {
+    process.stdout.write(`  the fling reached the list's end in ${ended('app')} of the app's runs and ${ended('minimal')} of the minimal app's: compare the figures per 1000 px\n`);
+  }
 }
 
 const verdict = (ratio, target) => `<= ${target} ${ratio <= target ? 'met' : 'MISSED'}`;
@@ -331,8 +350,9 @@ export async function runBenchmark(screen, options = benchOptions()) {
         await measureOnce(browser, { origin: app.origin, list: screen.list, fixedWaitsMs: screen.fixedWaitsMs ?? 0, open: screen.open, scroll, context: screen.context, throttle }),
       );
     };
+    const floor = screen.floor ?? { path: '/', list: MINIMAL_LIST };
     const measureMinimal = async () => {
-      samples.minimal.push(await measureOnce(browser, { origin: minimal.origin, list: MINIMAL_LIST, fixedWaitsMs: 0, scroll, throttle }));
+      samples.minimal.push(await measureOnce(browser, { origin: minimal.origin, path: floor.path, list: floor.list, fixedWaitsMs: 0, scroll, throttle }));
     };
     for (let i = 0; i < runs; i++) {
       process.stdout.write(`run ${i + 1} of ${runs}\n`);

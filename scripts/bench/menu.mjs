@@ -1,35 +1,20 @@
-/* global window */
 // The restaurant menu against the minimal list app, for a normal menu (restaurant 1:
 // 4 categories) and the large one (the benchmark area's restaurant 10000: 500
 // products in 25 categories): from the moment the menu answer has been read to the
-// first product card drawn, then flings down the categories to the last one. See
+// first product card drawn (the minimal app's clock, too, starts when it has read an
+// answer: MINIMAL_ANSWER), then flings down the categories to the last one. See
 // harness.mjs for the figures and how a screen plugs in.
 //
 //   npm run bench:menu [-- --runs 5 --build --throttle 4 --menu normal|large]      (BENCH_PORT, CHROMIUM_PATH)
 import { LARGE_AREA, benchOptions, proposing, runBenchmark } from './harness.mjs';
-
-/** In the page: the first-product clock starts once the menu answer's body has been read. */
-function armAtMenuAnswer() {
-  const fetch0 = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await fetch0(input, init);
-    const url = typeof input === 'string' ? input : input.url;
-    if (url.includes('/menuro/getResturantMenuArea')) {
-      const text = response.text.bind(response);
-      response.text = async () => {
-        const body = await text();
-        window.__bench.arm();
-        return body;
-      };
-    }
-    return response;
-  };
-}
+import { MINIMAL_ANSWER } from './minimalApp.mjs';
 
 const MENU_LIST = {
   firstRow: '[data-testid="menu-row-0-product-0"]',
   scroller: '[data-testid="menu-list"]',
   mounted: '[data-testid^="menu-row-"][data-testid$="-card"]',
+  // the first-product clock starts once the menu answer's body has been read
+  armAtAnswer: '/menuro/getResturantMenuArea',
 };
 
 function menuScreen({ name, title, destinationId, flings }) {
@@ -49,9 +34,9 @@ function menuScreen({ name, title, destinationId, flings }) {
     open: async (page) => {
       const tile = page.getByTestId('home-row-0-restaurant-0');
       await tile.waitFor({ timeout: 60_000 });
-      await page.evaluate(armAtMenuAnswer);
       await tile.click();
     },
+    floor: MINIMAL_ANSWER,
     // enough to reach the last category of the list
     scroll: { flings },
     targets: { firstRow: 1.2, longTasks: 2, jsGzip: 1.5 },

@@ -20,7 +20,14 @@ export const MINIMAL_LIST = {
   mounted: '[data-testid^="row-"]',
 };
 
-const SOURCE = `import { createElement as h } from 'react';
+/**
+ * The minimal app opened at this address reads an answer (its build's metadata.json)
+ * before it draws its rows, as a screen that draws a backend's answer does; with
+ * `armAtAnswer` the first-row clocks of both start when their answers are read.
+ */
+export const MINIMAL_ANSWER = { path: '/?answer', list: { ...MINIMAL_LIST, armAtAnswer: '/metadata.json' } };
+
+const SOURCE = `import { createElement as h, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -31,8 +38,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 const rows = Array.from({ length: 1000 }, (_, i) => ({ key: String(i), title: 'Row ' + i }));
 const styles = StyleSheet.create({ fill: { flex: 1 }, row: { padding: 12, borderBottomWidth: 1, borderColor: '#ddd' } });
 const renderItem = ({ item }) => h(View, { style: styles.row, testID: 'row-' + item.key }, h(Text, null, item.title));
+const answerFirst = typeof location !== 'undefined' && location.search.includes('answer');
 // filled absolutely, as the app's screens are: in the browser a stack card grows with its content otherwise
-const List = () => h(View, { style: StyleSheet.absoluteFill }, h(FlatList, { testID: 'list', data: rows, renderItem }));
+const List = () => {
+  const [data, setData] = useState(answerFirst ? null : rows);
+  useEffect(() => {
+    if (answerFirst) fetch('/metadata.json').then((r) => r.text()).then(() => setData(rows));
+  }, []);
+  return h(View, { style: StyleSheet.absoluteFill }, data ? h(FlatList, { testID: 'list', data, renderItem }) : null);
+};
 const Stack = createStackNavigator();
 const App = () =>
   h(GestureHandlerRootView, { style: styles.fill },

@@ -2,7 +2,11 @@
 // What the benchmark records inside the page. Installed before the page's own
 // scripts, so long tasks of the start count too; the harness reads window.__bench.
 
-/** Runs in the page: `list` names the first row, the scroller and the items counted as mounted. */
+/**
+ * Runs in the page: `list` names the first row, the scroller and the items counted as
+ * mounted, and optionally `armAtAnswer`: the first-row clock then starts when the body
+ * of the first response whose address holds that text has been read.
+ */
 export function probe(list) {
   const bench = {
     armedAt: 0,
@@ -37,8 +41,28 @@ export function probe(list) {
     rowObserver.observe(document, { childList: true, subtree: true });
   };
   bench.arm();
-  // the first clock runs from the page's navigation start
+  // the first clock runs from the page's navigation start ...
   bench.armedAt = 0;
+  // ... or from the answer the list is drawn from
+  if (list.armAtAnswer) {
+    const fetch0 = window.fetch.bind(window);
+    let armed = false;
+    window.fetch = async (input, init) => {
+      const response = await fetch0(input, init);
+      const url = typeof input === 'string' ? input : input.url;
+      if (!armed && url.includes(list.armAtAnswer)) {
+        armed = true;
+        const text = response.text.bind(response);
+        response.text = async () => {
+          const body = await text();
+          bench.arm();
+          return body;
+        };
+        response.json = async () => JSON.parse(await response.text());
+      }
+      return response;
+    };
+  }
 
   // A point of the list's viewport is blank when it shows the scroll content itself or
   // one of the list's empty spacers instead of a drawn row. Points under something

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface SkeletonBlock {
   height: number;
@@ -22,34 +22,60 @@ export interface SkeletonProps {
 
 const LIGHT = '#e9e9e9';
 const DARK = '#d2d2d2';
+const HALF_MS = 700;
+
+const WEB = Platform.OS === 'web';
+
+/*
+ * The pulse is the light shade fading over the dark one and back: the same blend of
+ * the two colours at every moment, but as opacity it runs on the platform's
+ * animation side on phones and as a CSS animation in the browser, so it costs the
+ * script no frame while the home loads.
+ */
+const webPulse = WEB
+  ? StyleSheet.create({
+      pulse: {
+        animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0 } },
+        animationDuration: `${HALF_MS}ms`,
+        animationTimingFunction: 'ease-in-out',
+        animationIterationCount: 'infinite',
+        animationDirection: 'alternate',
+      } as ViewStyle,
+    }).pulse
+  : null;
 
 /** Grey blocks that pulse between two shades in place of a section that is loading. */
 export function Skeleton({ isLoading, animate = true, blocks, containerStyle, testID, children }: SkeletonProps): React.JSX.Element {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const light = useRef(new Animated.Value(1)).current;
   const running = isLoading && animate;
   useEffect(() => {
-    if (!running) return undefined;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
+    if (!running || WEB) return undefined;
+    const half = (toValue: number) =>
+      Animated.timing(light, { toValue, duration: HALF_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    const loop = Animated.loop(Animated.sequence([half(0), half(1)]));
     loop.start();
-    return () => loop.stop();
-  }, [running, pulse]);
+    return () => {
+      loop.stop();
+      light.setValue(1);
+    };
+  }, [running, light]);
   if (!isLoading) return <>{children}</>;
-  const backgroundColor = running ? pulse.interpolate({ inputRange: [0, 1], outputRange: [LIGHT, DARK] }) : LIGHT;
+  const overlay = !running ? null : WEB ? webPulse : { opacity: light };
   return (
     <View testID={testID} style={[styles.container, containerStyle]} pointerEvents="none">
-      {blocks.map((b, i) => (
-        <Animated.View
-          key={i}
-          style={[{ height: b.height, width: b.width ?? '100%', borderRadius: b.borderRadius ?? 6, backgroundColor }, b.style]}
-        />
-      ))}
+      {blocks.map((b, i) => {
+        const borderRadius = b.borderRadius ?? 6;
+        return (
+          <View
+            key={i}
+            style={[{ height: b.height, width: b.width ?? '100%', borderRadius, backgroundColor: running ? DARK : LIGHT }, b.style]}
+          >
+            {running ? <Animated.View style={[StyleSheet.absoluteFill, styles.light, { borderRadius }, overlay]} /> : null}
+          </View>
+        );
+      })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ container: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ container: { overflow: 'hidden' }, light: { backgroundColor: LIGHT } });

@@ -8,15 +8,17 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  * family's glyph map into the JavaScript (a quarter of the bundle) and every
  * family's font into the build; even one family's own module carries its whole
  * glyph map (MaterialCommunityIcons' alone is 217 KB). Here each family keeps only
- * the glyphs the app draws, and only the fonts of these families are shipped.
+ * the glyphs the app draws, and its font (assets/fonts/, cut from the package's by
+ * scripts/icon-fonts.mjs) carries only those glyphs: 17 KB instead of 912 KB.
  *
  * A glyph name is typed: a name that is missing here fails the typecheck.
  * - Adding a glyph: `node scripts/icon-glyphs.mjs MaterialIcons person-add` prints
- *   its line; paste it into that family's map, keeping the map in name order.
- *   icons.test.ts checks every code point against the package.
+ *   its line; paste it into that family's map, keeping the map in name order, then
+ *   run `node scripts/icon-fonts.mjs` and commit the fonts it writes. icons.test.ts
+ *   checks every code point against the package and against the shipped font.
  * - Adding a family: prefer a glyph of a family below. Otherwise add a map, its
- *   font (required from the package's Fonts folder, as below) and the font family
- *   name that the package's own module of that family uses, then export it here.
+ *   line in scripts/icon-fonts.mjs, its font (required from assets/fonts, as below)
+ *   and a font family name, then export it here.
  */
 export const MATERIAL_GLYPHS = {
   'access-time': 0xe192,
@@ -152,12 +154,12 @@ export const FONT_AWESOME_GLYPHS = {
   'whatsapp': 0xf232,
 } as const;
 
-// The font family names are those of the package's own modules, so a font that one
-// of its components has loaded serves these too.
+// The cut fonts; nothing in the app draws the package's own components (lint forbids
+// importing them), so no whole font is loaded under these family names.
 const FONTS = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  fontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  material: require('../../assets/fonts/MaterialIcons.ttf'),
+  ionicons: require('../../assets/fonts/Ionicons.ttf'),
+  fontAwesome: require('../../assets/fonts/FontAwesome.ttf'),
 };
 
 export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', FONTS.material);

@@ -7,7 +7,12 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import type { DeliveryCity } from '../../../services/food';
 import type { SelectedArea } from '../../../services/records';
 import { areaButtons, type AreaEntry } from './FoodDeliveryController';
-import { ANIMATE_NATIVE, type HomeAnimations } from './useHomeAnimations';
+import { ANIMATE_NATIVE, BUTTONS_MS, type HomeAnimations } from './useHomeAnimations';
+import { CSS_ANIMATION, cssEntrance, cssTransition } from '../../../app/animation';
+
+// in the browser: the bar's moves away and back ease by CSS, its first rise is keyframes
+const barEases = cssTransition('transform', BUTTONS_MS);
+const barRises = cssEntrance('riseIn', BUTTONS_MS);
 
 /** Where the expanded list starts: under the title and the area button. */
 const LIST_TOP = 210;
@@ -37,14 +42,14 @@ export function AreaSheet(props: AreaSheetProps): React.JSX.Element {
   const { color, animations, selectedArea, areaDisplayLbl, showAreas, expandAreasView } = props;
   const { areaBarEntry, areaBarOffset, areasHeight, areasSelectionBottom } = animations;
   useEffect(() => {
-    Animated.timing(areaBarEntry, { toValue: 0, duration: 300, useNativeDriver: ANIMATE_NATIVE }).start();
+    if (!CSS_ANIMATION) Animated.timing(areaBarEntry, { toValue: 0, duration: BUTTONS_MS, useNativeDriver: ANIMATE_NATIVE }).start();
   }, [areaBarEntry]);
   return (
     <Animated.View
       testID="home-area-sheet"
-      style={[styles.slide, { transform: [{ translateY: Animated.add(areaBarEntry, areaBarOffset) }] }]}
+      style={[styles.slide, { transform: [{ translateY: Animated.add(areaBarEntry, areaBarOffset) }] }, barEases]}
     >
-      <Animated.View style={[styles.sheet, { height: areasHeight }]}>
+      <Animated.View style={[styles.sheet, { height: areasHeight }, barRises]}>
         <Animated.View style={[styles.selection, { bottom: areasSelectionBottom }]}>
           <Text style={styles.title}>التوصيل الى</Text>
           <Pressable testID="home-area-button" accessibilityRole="button" style={[styles.areaButton, { backgroundColor: color }]} onPress={expandAreasView}>

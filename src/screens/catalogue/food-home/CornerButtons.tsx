@@ -1,7 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
-import { ANIMATE_NATIVE } from './useHomeAnimations';
+import { CSS_ANIMATION, cssEntrance, cssTransition } from '../../../app/animation';
+import { ANIMATE_NATIVE, BUTTONS_MS } from './useHomeAnimations';
+
+// in the browser: the scale eases by CSS, the entrances are keyframes
+const scaleEases = cssTransition('transform', BUTTONS_MS);
+const zoomIn = cssEntrance('zoomIn', BUTTONS_MS);
+const fadeIn = cssEntrance('fadeIn', BUTTONS_MS);
 
 export interface MenuButtonProps {
   color: string;
@@ -12,14 +18,17 @@ export interface MenuButtonProps {
 /** The round menu button at the bottom right; it zooms in whenever it is put in place. */
 export function MenuButton({ color, scale, onPress }: MenuButtonProps): React.JSX.Element {
   useEffect(() => {
+    if (CSS_ANIMATION) return;
     scale.setValue(0);
-    Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: ANIMATE_NATIVE }).start();
+    Animated.timing(scale, { toValue: 1, duration: BUTTONS_MS, useNativeDriver: ANIMATE_NATIVE }).start();
   }, [scale]);
   return (
-    <Animated.View style={[styles.corner, styles.right, { transform: [{ scale }] }]}>
-      <Pressable testID="home-menu-button" accessibilityRole="button" onPress={onPress} style={[styles.circle, { backgroundColor: color }]}>
-        <MaterialIcons name="menu" size={26} color="#fff" />
-      </Pressable>
+    <Animated.View style={[styles.corner, styles.right, { transform: [{ scale }] }, scaleEases]}>
+      <View style={zoomIn}>
+        <Pressable testID="home-menu-button" accessibilityRole="button" onPress={onPress} style={[styles.circle, { backgroundColor: color }]}>
+          <MaterialIcons name="menu" size={26} color="#fff" />
+        </Pressable>
+      </View>
     </Animated.View>
   );
 }
@@ -33,12 +42,12 @@ export interface SupportButtonProps {
 
 /** The round support button at the bottom left; it fades in whenever it is put in place. */
 export function SupportButton({ color, kind, scale, onPress }: SupportButtonProps): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useRef(new Animated.Value(CSS_ANIMATION ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: ANIMATE_NATIVE }).start();
+    if (!CSS_ANIMATION) Animated.timing(opacity, { toValue: 1, duration: BUTTONS_MS, useNativeDriver: ANIMATE_NATIVE }).start();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.corner, styles.left, { opacity, transform: [{ scale }] }]}>
+    <Animated.View style={[styles.corner, styles.left, { opacity, transform: [{ scale }] }, scaleEases, fadeIn]}>
       <Pressable
         testID={`home-support-${kind}`}
         accessibilityRole="button"

@@ -1,5 +1,9 @@
 import React from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
+import { cssTransition } from '../../../app/animation';
+import { LOGO_BAR_MS } from './useHomeAnimations';
+
+const fades = cssTransition('opacity', LOGO_BAR_MS);
 
 export interface LogoBarProps {
   opacity: Animated.Value;
@@ -10,7 +14,7 @@ export interface LogoBarProps {
 /** The white bar with the logo over the top of the body, shown once it is scrolled down. */
 export function LogoBar({ opacity, tall }: LogoBarProps): React.JSX.Element {
   return (
-    <Animated.View testID="home-logo-bar" pointerEvents="none" style={[styles.bar, { height: tall ? 95 : 75, opacity }]}>
+    <Animated.View testID="home-logo-bar" pointerEvents="none" style={[styles.bar, { height: tall ? 95 : 75, opacity }, fades]}>
       <Image source={require('../../../../assets/logo_kestro.png')} style={styles.logo} resizeMode="contain" />
     </Animated.View>
   );

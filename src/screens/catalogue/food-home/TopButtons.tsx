@@ -2,6 +2,12 @@ import React from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
+import { cssTransition } from '../../../app/animation';
+import { POINTS_NARROW_MS, POINTS_WIDEN_MS } from './useHomeAnimations';
+
+// in the browser the width eases by CSS, at the speed of the move under way
+const widens = cssTransition('width', POINTS_WIDEN_MS);
+const narrows = cssTransition('width', POINTS_NARROW_MS);
 
 const IOS = Platform.OS === 'ios';
 
@@ -25,7 +31,7 @@ export interface PointsPillProps {
 export function PointsPill({ color, width, isPointTextShown, userPoints, onPress }: PointsPillProps): React.JSX.Element {
   return (
     <Pressable testID="home-points-pill" accessibilityRole="button" onPress={onPress} style={styles.pill}>
-      <Animated.View style={[styles.pillContent, { width }]}>
+      <Animated.View style={[styles.pillContent, { width }, isPointTextShown ? widens : narrows]}>
         <MaterialIcons name="card-giftcard" size={22} color={color} />
         {isPointTextShown ? (
           <Text testID="home-points-text" style={[styles.pointsText, { color }]} numberOfLines={1}>

@@ -1,9 +1,14 @@
 import { useRef } from 'react';
 import { Animated, Dimensions, type FlatList } from 'react-native';
 import type { HomeAnimator } from './FoodDeliveryController';
-import { NATIVE_DRIVER } from '../../../app/animation';
+import { CSS_ANIMATION, NATIVE_DRIVER } from '../../../app/animation';
 
-/** Transforms and opacity run on the platform's animation side where there is one. */
+/**
+ * Transforms and opacity run on the platform's animation side on phones. In the
+ * browser the views that show them carry CSS transitions (see `cssTransition`), and
+ * a move only sets the value's end: the scroll-driven fades cost the page's script
+ * nothing while the list is flung.
+ */
 
 export interface HomeAnimations {
   areasHeight: Animated.Value;
@@ -24,6 +29,19 @@ export interface HomeAnimations {
 const timing = (value: Animated.Value, toValue: number, duration: number, useNativeDriver: boolean) =>
   Animated.timing(value, { toValue, duration, useNativeDriver });
 
+/** A move of a value drawn as opacity, transform or (in the browser only) width; `done` when it ends or is overtaken. */
+function move(value: Animated.Value, toValue: number, duration: number, done?: () => void, useNativeDriver = NATIVE_DRIVER): void {
+  if (CSS_ANIMATION) {
+    value.setValue(toValue);
+    if (done) setTimeout(done, duration);
+    return;
+  }
+  timing(value, toValue, duration, useNativeDriver).start(done && (() => done()));
+}
+
+/** In the browser the views' own entrances are CSS keyframes: these values start in place there. */
+const startAt = (phone: number, browser: number) => new Animated.Value(CSS_ANIMATION ? browser : phone);
+
 function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnimations {
   const windowHeight = Dimensions.get('window').height;
   const areasHeight = new Animated.Value(120);
@@ -31,10 +49,10 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
   const closeOpacity = new Animated.Value(0);
   const pointsWidth = new Animated.Value(30);
   const logoOpacity = new Animated.Value(0);
-  const menuScale = new Animated.Value(0);
+  const menuScale = startAt(0, 1);
   const supportScale = new Animated.Value(1);
   const areaBarOffset = new Animated.Value(0);
-  const areaBarEntry = new Animated.Value(120);
+  const areaBarEntry = startAt(120, 0);
 
   const animator: HomeAnimator = {
     expandAreas: (done) =>
@@ -53,21 +71,22 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
         [timing(areasHeight, 120, 700, false), timing(areasSelectionBottom, 20, 700, false), timing(closeOpacity, 0, 200, false)],
         { stopTogether: false },
       ).start(() => done()),
-    widenPoints: (done) => timing(pointsWidth, 110, 300, false).start(() => done()),
-    narrowPoints: () => timing(pointsWidth, 30, 500, false).start(),
+    // a width: not on the native driver
+    widenPoints: (done) => move(pointsWidth, 110, POINTS_WIDEN_MS, done, false),
+    narrowPoints: () => move(pointsWidth, 30, POINTS_NARROW_MS, undefined, false),
     // Separate runs, not one group: the menu button zooms itself in again when it is
     // put back, which stops its run here, and a group would stop the area bar with it.
     buttonsIn: () => {
-      timing(menuScale, 1, 300, NATIVE_DRIVER).start();
-      timing(areaBarOffset, 0, 300, NATIVE_DRIVER).start();
-      timing(supportScale, 1, 300, NATIVE_DRIVER).start();
+      move(menuScale, 1, BUTTONS_MS);
+      move(areaBarOffset, 0, BUTTONS_MS);
+      move(supportScale, 1, BUTTONS_MS);
     },
     buttonsOut: (done) => {
-      timing(areaBarOffset, 160, 300, NATIVE_DRIVER).start();
-      timing(supportScale, 0, 300, NATIVE_DRIVER).start();
-      timing(menuScale, 0, 300, NATIVE_DRIVER).start(() => done());
+      move(areaBarOffset, 160, BUTTONS_MS);
+      move(supportScale, 0, BUTTONS_MS);
+      move(menuScale, 0, BUTTONS_MS, done);
     },
-    logoBar: (show) => timing(logoOpacity, show ? 1 : 0, 300, NATIVE_DRIVER).start(),
+    logoBar: (show) => move(logoOpacity, show ? 1 : 0, LOGO_BAR_MS),
     scrollToTop: () => scrollRef.current?.scrollToOffset({ offset: 0, animated: true }),
   };
 
@@ -95,3 +114,9 @@ export function useHomeAnimations(): HomeAnimations {
 }
 
 export const ANIMATE_NATIVE = NATIVE_DRIVER;
+
+/** How long the moves take; the views' CSS transitions in the browser take the same. */
+export const BUTTONS_MS = 300;
+export const LOGO_BAR_MS = 300;
+export const POINTS_WIDEN_MS = 300;
+export const POINTS_NARROW_MS = 500;
