@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import floors from './scripts/lint/floors.mjs';
 
 const ICON_IMPORTS = [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Import icons from src/widgets/icons.' }];
 const TEXT_IMPORTS = [
@@ -66,5 +67,11 @@ export default tseslint.config(
     files: ['**/*.cjs', 'app.config.js', 'plugins/**/*.js'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // imports point down the floors of src/ and stay inside their subsystem (src/README.md)
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layout: floors },
+    rules: { 'layout/floors': 'error' },
   },
 );

@@ -1,3 +1,3 @@
-import { startApp } from './src/app/AppEntry';
+import { startApp } from './src/root/AppEntry';
 
 startApp();

@@ -1,5 +1,5 @@
 import type { RtdbModule } from '../rtdb/module';
-import { breaksKeyRules } from '../../src/services/jsonTree';
+import { breaksKeyRules } from '../../src/lib/jsonTree';
 import { RideClock } from './clock';
 import { DEFAULT_CROWD, areaAt, type DriverProfile, type TripEntry } from './data';
 import { DEFAULT_SCRIPT, type OrderFields, type RideOrder, type Script, type Tracking, type WrittenEvent } from './dispatchTypes';

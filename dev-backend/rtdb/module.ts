@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { BackendModule, ModuleContext } from '../core/backend';
 import { json, type DevRequest, type HandlerResult, type Route } from '../core/types';
-import { breaksKeyRules, getAt, isTree, mergeAt, normalise, setAt } from '../../src/services/jsonTree';
+import { breaksKeyRules, getAt, isTree, mergeAt, normalise, setAt } from '../../src/lib/jsonTree';
 
 /**
  * The hosted realtime database: one JSON tree in memory behind its REST

@@ -1,10 +1,10 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { AppNavigator, navigationRef } from './navigation/AppNavigator';
+import { AppNavigator, navigationRef } from '../root/AppNavigator';
 import { createNavHandle } from './navigation/navigationHandle';
 import { ROUTE_NAMES, type AppNavigation, type RouteName } from './navigation/routes';
-import type { SCREENS } from './navigation/screens';
+import type { SCREENS } from '../root/screens';
 import type { ScreenProps } from './navigation/screenProps';
 import { addBackHandler, installBackButton, leaveApp, pressBack, resetBackButtonForTests } from './backButton';
 import { useBackLayer } from './useBackLayer';

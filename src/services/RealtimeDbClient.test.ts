@@ -2,8 +2,8 @@ import { createDevBackend, serveDevBackend } from '../../dev-backend';
 import { inProcessDb } from '../testing/inProcessRtdb';
 import type { EventSourceLike, StreamMessage } from '../platform/eventsource/types';
 import { httpFetch, httpJson, openNodeEventSource } from '../testing/nodeHttp';
-import { RequestTimeoutError } from './HttpHandler';
-import { byKey, num, opt, record } from './schema';
+import { RequestTimeoutError } from '../lib/HttpHandler';
+import { byKey, num, opt, record } from '../lib/schema';
 import {
   createRealtimeDb,
   DatabasePathError,

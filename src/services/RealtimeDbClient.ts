@@ -1,9 +1,9 @@
 import { openEventSource as platformEventSource } from '../platform/eventsource';
 import type { EventSourceFactory, EventSourceLike, StreamMessage } from '../platform/eventsource/types';
-import { withTimeout, type HttpResponseLike } from './HttpHandler';
-import { Settings } from './Settings';
-import { breaksKeyRules, mergeAt, normalise, setAt } from './jsonTree';
-import { opt, parseJsonWith, parseWith, record, text, v, type AnySchema } from './schema';
+import { withTimeout, type HttpResponseLike } from '../lib/HttpHandler';
+import { Settings } from '../lib/Settings';
+import { breaksKeyRules, mergeAt, normalise, setAt } from '../lib/jsonTree';
+import { opt, parseJsonWith, parseWith, record, text, v, type AnySchema } from '../lib/schema';
 
 /**
  * The client of the hosted realtime database, on its REST protocol: GET and PUT

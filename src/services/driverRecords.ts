@@ -3,7 +3,7 @@
  * "/Drivers/<id>/Tracking" of the realtime database and the marker built from it.
  */
 import type { Region } from '../platform/map/types';
-import { num, numOrText, opt, parseWith, record, v } from './schema';
+import { num, numOrText, opt, parseWith, record, v } from '../lib/schema';
 
 /** A driver's live position and state; a node without a readable point is none. */
 export const DriverTrackingSchema = record({

@@ -1,5 +1,5 @@
 import type { CheckoutOffer } from './food/types';
-import { formatShekelSign, oneDecimal, toAgorot } from './money';
+import { formatShekelSign, oneDecimal, toAgorot } from '../lib/money';
 import { amountToCharge, calculateDiscount, validateOffer, type Discount, type ServiceType } from './orderAmounts';
 
 const offer = (over: Partial<CheckoutOffer>): CheckoutOffer => ({ OfferId: 9, OfferType: 'delivery', OfferValueUnit: 'percentage', OfferValue: 10, OfferMin: 0, ...over });

@@ -4,7 +4,7 @@
  * offer's discount. Pure functions on shekels; rounding goes half up, amounts are
  * kept to whole agorot, and the card gateway takes them as agorot through `toAgorot`.
  */
-import { inAgorotSteps, oneDecimal, roundHalfUp, toNumber } from './money';
+import { inAgorotSteps, oneDecimal, roundHalfUp, toNumber } from '../lib/money';
 import type { CheckoutOffer, FoodOrder } from './food/types';
 
 /** The order fields the payment screens read; every one may be missing or of another type. */

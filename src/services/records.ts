@@ -3,7 +3,7 @@
  * read from its schema (see ./schema.ts): optional fields may be missing, and
  * readers must not assume them.
  */
-import { flag, id, list, looseRecord, num, opt, orNull, record, text, textOr, v } from './schema';
+import { flag, id, list, looseRecord, num, opt, orNull, record, text, textOr, v } from '../lib/schema';
 
 export type Id = string | number;
 

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../platform/storage/types';
 import { SelectedAreaSchema, UserRecordSchema, type SelectedArea, type UserRecord } from './records';
-import { readStored } from './schema';
+import { readStored } from '../lib/schema';
 
 export const USER_KEY = 'user';
 export const SELECTED_AREA_KEY = 'selectedArea';

@@ -7,7 +7,7 @@ import { resetAppGlobalsForTests } from '../app/AppGlobals';
 import { resetAlertsForTests } from '../app/alerts';
 import { resetColorForTests } from '../app/theme';
 import type { RootStackParamList, RouteName } from '../app/navigation/routes';
-import { setHttpTransport } from '../services/HttpHandler';
+import { setHttpTransport } from '../lib/HttpHandler';
 import { inProcessTransport } from './devBackendTransport';
 import type { ScreenProps } from '../app/navigation/screenProps';
 import { MemoryStore } from '../platform/storage/MemoryStore';

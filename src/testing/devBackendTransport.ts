@@ -1,6 +1,6 @@
 import { createDevBackend, type DevBackend } from '../../dev-backend';
 import type { DevRequest } from '../../dev-backend/core/types';
-import { setHttpTransport, type HttpTransport } from '../services/HttpHandler';
+import { setHttpTransport, type HttpTransport } from '../lib/HttpHandler';
 import type { DbResponse } from '../services/RealtimeDbClient';
 
 /** A request of the app as the stand-in backends read it. */

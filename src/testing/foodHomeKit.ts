@@ -6,7 +6,7 @@ import { DevBackend } from '../../dev-backend';
 import { MODULES } from '../../dev-backend/modules';
 import type { ModuleFactory } from '../../dev-backend/core/backend';
 import type { Route } from '../../dev-backend/core/types';
-import { setHttpTransport } from '../services/HttpHandler';
+import { setHttpTransport } from '../lib/HttpHandler';
 import { inProcessTransport } from './devBackendTransport';
 import { FakeNavigation, type FakeRoute } from './FakeNavigation';
 import { FakeLocation } from '../platform/location/FakeLocation';

@@ -11,7 +11,7 @@ import { AppGlobals, resetAppGlobalsForTests, type MainScreenHandle } from '../a
 import { resetAlertsForTests } from '../app/alerts';
 import { resetBackButtonForTests } from '../app/backButton';
 import type { PaymentRouteParams } from '../app/navigation/routes';
-import { setHttpTransport } from '../services/HttpHandler';
+import { setHttpTransport } from '../lib/HttpHandler';
 import type { CartItem, FoodOrder } from '../services/food/types';
 import type { RunningOrder, UserRecord } from '../services/records';
 import { MemoryStore } from '../platform/storage/MemoryStore';

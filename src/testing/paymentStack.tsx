@@ -7,10 +7,10 @@
 import React from 'react';
 import { Text } from '../app/Text';
 import { act, render } from '@testing-library/react-native';
-import { AppNavigator, navigationRef } from '../app/navigation/AppNavigator';
+import { AppNavigator, navigationRef } from '../root/AppNavigator';
 import { createNavHandle } from '../app/navigation/navigationHandle';
 import { ROUTE_NAMES, type AppNavigation, type PaymentRouteParams, type RouteName } from '../app/navigation/routes';
-import type { SCREENS } from '../app/navigation/screens';
+import type { SCREENS } from '../root/screens';
 import type { ScreenProps } from '../app/navigation/screenProps';
 import { AppGlobals } from '../app/AppGlobals';
 import { addBackHandler } from '../app/backButton';

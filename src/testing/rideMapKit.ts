@@ -5,7 +5,7 @@
 import { createDevBackend, type DevBackend } from '../../dev-backend';
 import { resetAlertsForTests } from '../app/alerts';
 import { resetBackButtonForTests } from '../app/backButton';
-import { setHttpTransport } from '../services/HttpHandler';
+import { setHttpTransport } from '../lib/HttpHandler';
 import type { DatabaseReference, RealtimeDb } from '../services/RealtimeDbClient';
 import type { FitOptions, LatLng, MapViewHandle, Region } from '../platform/map/types';
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';

@@ -5,7 +5,7 @@ import { FontAwesome, type FontAwesomeName } from './icons';
 import { Text } from '../app/Text';
 import { rtl } from '../app/direction';
 import { useThemeColor } from '../app/theme';
-import { formatShekelSignTwo } from '../services/money';
+import { formatShekelSignTwo } from '../lib/money';
 import { OptionRow } from './OptionRow';
 
 /** The glyphs a row may show in place of its picture. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlaceholderImage } from './PlaceholderImage';
-import { Settings } from '../services/Settings';
+import { Settings } from '../lib/Settings';
 
 const shown = () => screen.getByTestId('placeholder-image').props.source;
 const uriOf = (source: unknown) => (Array.isArray(source) ? source[0] : source)?.uri;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, type ImageStyle, type StyleProp } from 'react-native';
 import { Image } from 'expo-image';
-import { Settings } from '../services/Settings';
+import { Settings } from '../lib/Settings';
 
 export interface PlaceholderImageProps {
   style?: StyleProp<ImageStyle>;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../app/Text';
-import { heightAtWidth } from '../app/pictureSize';
+import { heightAtWidth } from '../lib/pictureSize';
 import { OptionRow } from './OptionRow';
 
 export interface VehicleTypeOptionProps {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen, preloadLateScreens } from './lazyScreen';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../../root/ScreenErrorBoundary';
 
 let mounts = 0;
 function Menu({ label }: { label: string }): React.JSX.Element {

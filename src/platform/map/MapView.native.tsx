@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import RNMapView, { Marker, Polyline, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
-import { heightAtWidth } from '../../app/pictureSize';
+import { heightAtWidth } from '../../lib/pictureSize';
 import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps, Region } from './types';
 
 /** The phone map: Google maps on both platforms, with the app's style and no built-in buttons. */

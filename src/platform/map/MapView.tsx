@@ -4,8 +4,8 @@ import React, { createContext, forwardRef, useContext, useEffect, useImperativeH
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer } from 'react-leaflet';
-import { Settings } from '../../services/Settings';
-import { pictureUri } from '../../app/pictureSize';
+import { Settings } from '../../lib/Settings';
+import { pictureUri } from '../../lib/pictureSize';
 import type { EdgePadding, FitOptions, LatLng, MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps, Region } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { setHttpTransport } from '../../services/HttpHandler';
+import { setHttpTransport } from '../../lib/HttpHandler';
 import { fetchFacebookMe } from './facebookGraph';
 
 let urls: string[] = [];

@@ -1,5 +1,5 @@
-import { HttpHandler, buildQuery } from '../../services/HttpHandler';
-import { isPlainRecord, parseWith } from '../../services/schema';
+import { HttpHandler, buildQuery } from '../../lib/HttpHandler';
+import { isPlainRecord, parseWith } from '../../lib/schema';
 import { FacebookUserSchema, type FacebookUser } from './types';
 
 export const GRAPH_ME_URL = 'https://graph.facebook.com/me';

@@ -1,7 +1,7 @@
 import ExpoConstants from 'expo-constants';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager, Settings as FacebookSettings } from 'react-native-fbsdk-next';
-import { Settings } from '../../services/Settings';
+import { Settings } from '../../lib/Settings';
 import { fetchFacebookMe } from './facebookGraph';
 import type { AppleUser, SocialSignIn } from './types';
 

@@ -1,4 +1,4 @@
-import { opt, record, text, v } from '../../services/schema';
+import { opt, record, text, v } from '../../lib/schema';
 
 /** What the sign-in's prefill reads of a Facebook user (the Graph "me" answer). */
 export const FacebookUserSchema = record({

@@ -1,8 +1,2 @@
-/** Key-value storage of strings on the device. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  multiRemove(keys: string[]): Promise<void>;
-  getAllKeys(): Promise<readonly string[]>;
-}
+// The store's shape lives on the ground floor, where the stored-value readers take it.
+export type { KeyValueStore } from '../../lib/keyValueStore';

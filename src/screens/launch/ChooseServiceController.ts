@@ -6,7 +6,7 @@ import type { KeyValueStore } from '../../platform/storage/types';
 import type { Id, UserRecord } from '../../services/records';
 import type { SaveTokenAnswer, VersionAnswer } from '../../services/food/types';
 import { readStoredUser } from '../../services/userStore';
-import { NO_UPDATE_NOTICE, runVersionCheck, type UpdateNoticeState } from './versionCheck';
+import { NO_UPDATE_NOTICE, runVersionCheck, type UpdateNoticeState } from '../../services/versionCheck';
 
 export type ChooseServiceState = UpdateNoticeState;
 

@@ -4,7 +4,7 @@ import { ChooseServiceScreen } from './ChooseServiceScreen';
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import { resetAppGlobalsForTests } from '../../app/AppGlobals';
 import { resetBackButtonForTests } from '../../app/backButton';
-import { setHttpTransport } from '../../services/HttpHandler';
+import { setHttpTransport } from '../../lib/HttpHandler';
 
 /** Just enough of the stack's navigation object for the screen's handle. */
 function stackNavigation() {

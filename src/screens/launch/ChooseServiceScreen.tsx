@@ -6,7 +6,7 @@ import { createNavHandle } from '../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import { storage } from '../../platform/storage';
 import { FCMPushNotificationHandler, SettingsHandler } from '../../services/food';
-import { AppUpdateView } from './AppUpdateView';
+import { AppUpdateView } from '../../widgets/AppUpdateView';
 import { ChooseServiceController, type ChooseServiceState } from './ChooseServiceController';
 import { NATIVE_DRIVER } from '../../app/animation';
 

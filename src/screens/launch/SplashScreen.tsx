@@ -5,7 +5,7 @@ import { createNavHandle } from '../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import { location } from '../../platform/location';
 import { SplashController } from './SplashController';
-import { requestPushPermission } from './pushPermission';
+import { requestPushPermission } from '../../services/pushPermission';
 import { NATIVE_DRIVER } from '../../app/animation';
 
 /** The brand picture on red, fading in, while the permission questions are asked. */

@@ -7,7 +7,7 @@ import { FakeDevice } from '../../platform/device/FakeDevice';
 import { FakeKeyboard } from '../../platform/keyboard/FakeKeyboard';
 import { FakeSocial } from '../../platform/social/FakeSocial';
 import { MemoryStore } from '../../platform/storage/MemoryStore';
-import { setHttpTransport } from '../../services/HttpHandler';
+import { setHttpTransport } from '../../lib/HttpHandler';
 import { SignInHandler } from '../../services/ride/SignInHandler';
 import { FakeNavigation } from '../../testing/FakeNavigation';
 import { useInProcessDevBackend as startInProcessDevBackend } from '../../testing/devBackendTransport';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetAlertsForTests } from '../../app/alerts';
 import { resetBackButtonForTests } from '../../app/backButton';
-import { setHttpTransport } from '../../services/HttpHandler';
+import { setHttpTransport } from '../../lib/HttpHandler';
 import { useInProcessDevBackend as startInProcessDevBackend } from '../../testing/devBackendTransport';
 import { stackScreenProps } from '../../testing/stackProps';
 import { LoginScreen } from './LoginScreen';
@@ -19,7 +19,7 @@ jest.mock('../../platform/device', () => {
   const { FakeDevice } = jest.requireActual('../../platform/device/FakeDevice');
   return { device: new FakeDevice('device-1') };
 });
-jest.mock('../launch/pushPermission', () => ({ requestPushPermission: async () => undefined }));
+jest.mock('../../services/pushPermission', () => ({ requestPushPermission: async () => undefined }));
 
 const backend = startInProcessDevBackend();
 afterAll(() => setHttpTransport(null));

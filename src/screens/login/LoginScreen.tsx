@@ -27,7 +27,7 @@ import { SocialBar, SOCIAL_BAR_HEIGHT } from './SocialBar';
 import { VerifyCodeView } from './VerifyCodeView';
 import { FullNameView } from './FullNameView';
 import { TEXTS } from './texts';
-import { requestPushPermission } from '../launch/pushPermission';
+import { requestPushPermission } from '../../services/pushPermission';
 
 const COLLAPSED = 150;
 

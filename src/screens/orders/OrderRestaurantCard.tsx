@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { Text } from '../../app/Text';
-import { pictureAtWidth } from '../../app/pictureSize';
+import { pictureAtWidth } from '../../lib/pictureSize';
 
 export interface OrderRestaurantCardProps {
   /** The logo's address; none draws the empty circle. */

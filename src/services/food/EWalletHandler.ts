@@ -1,4 +1,4 @@
-import { Settings } from '../Settings';
+import { Settings } from '../../lib/Settings';
 import type { Id } from '../records';
 import { postAnswer } from './request';
 import {

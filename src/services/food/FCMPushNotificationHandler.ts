@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../Settings';
+import { APP_VERSION } from '../../lib/Settings';
 import type { Id } from '../records';
 import { postAnswer } from './request';
 import {

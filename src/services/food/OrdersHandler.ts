@@ -1,4 +1,4 @@
-import { toNumber } from '../money';
+import { toNumber } from '../../lib/money';
 import type { Id } from '../records';
 import { postAnswer } from './request';
 import {

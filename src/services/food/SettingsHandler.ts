@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { APP_VERSION } from '../Settings';
+import { APP_VERSION } from '../../lib/Settings';
 import type { Id } from '../records';
 import { postAnswer } from './request';
 import {

@@ -2,7 +2,7 @@
  * Answers with bad entries and wrong types: each client yields the record its
  * caller gets, good entries kept, bad ones dropped, wrong types absent, no throw.
  */
-import { setHttpTransport } from '../HttpHandler';
+import { setHttpTransport } from '../../lib/HttpHandler';
 import { SignInHandler } from '../ride/SignInHandler';
 import {
   AreasHandler,

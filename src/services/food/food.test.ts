@@ -1,6 +1,6 @@
-import { setHttpTransport, type HttpRequestInit } from '../HttpHandler';
-import { Constants, Settings, APP_VERSION } from '../Settings';
-import { toAgorot } from '../money';
+import { setHttpTransport, type HttpRequestInit } from '../../lib/HttpHandler';
+import { Constants, Settings, APP_VERSION } from '../../lib/Settings';
+import { toAgorot } from '../../lib/money';
 import {
   AreasHandler,
   DeliveryLocationsHandler,

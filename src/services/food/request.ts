@@ -1,6 +1,6 @@
-import { Constants } from '../Settings';
-import { HttpError, HttpHandler, RequestTimeoutError, buildQuery, type RequestOptions } from '../HttpHandler';
-import { parseWith, type AnySchema, type v } from '../schema';
+import { Constants } from '../../lib/Settings';
+import { HttpError, HttpHandler, RequestTimeoutError, buildQuery, type RequestOptions } from '../../lib/HttpHandler';
+import { parseWith, type AnySchema, type v } from '../../lib/schema';
 
 /**
  * Why a request brought nothing a caller can act on: no answer within the

@@ -1,4 +1,4 @@
-import { parseWith } from '../schema';
+import { parseWith } from '../../lib/schema';
 import { PaymentResultSchema, SendOrderAnswerSchema } from './types';
 import { readSendOutcome, sendForOutcome } from './sendOutcome';
 

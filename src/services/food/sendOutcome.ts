@@ -7,7 +7,7 @@
  * straight to a second send: the backend may have made the order, so the running
  * orders are read again first.
  */
-import { toAgorot } from '../money';
+import { toAgorot } from '../../lib/money';
 import type { Id } from '../records';
 import type { EWalletHandler } from './EWalletHandler';
 import type { FoodOrder } from './types';

@@ -14,7 +14,7 @@ import {
   menuProductFields,
   type Id,
 } from '../records';
-import { flag, id, list, num, price, someOf, numOrText, opt, orNull, record, text, v } from '../schema';
+import { flag, id, list, num, price, someOf, numOrText, opt, orNull, record, text, v } from '../../lib/schema';
 
 export type { ChannelSettings, DeliveryLocation, MenuProduct, RunningOrder, SelectedArea, ServiceSettings } from '../records';
 export type { ProductVariant, VariantOption } from '../records';

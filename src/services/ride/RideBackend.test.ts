@@ -1,6 +1,6 @@
-import { setHttpTransport, type HttpResponseLike } from '../HttpHandler';
+import { setHttpTransport, type HttpResponseLike } from '../../lib/HttpHandler';
 import { CHECK_TOKEN_WORDS, RideBackend, rideSucceeded, rideVehicleType, rideWord, ridePhone, type AppOrder, type RideOrderOutcome } from './RideBackend';
-import { Settings } from '../Settings';
+import { Settings } from '../../lib/Settings';
 
 const BASE = 'http://ride.test:8080/';
 const API = 'a1'.repeat(32);

@@ -1,6 +1,6 @@
 import type { LatLng } from '../../platform/map/types';
 import type { Id } from '../records';
-import { Settings } from '../Settings';
+import { Settings } from '../../lib/Settings';
 import {
   CheckTokenAnswerSchema,
   DriversLocationAnswerSchema,
@@ -26,7 +26,7 @@ import {
   type UserTicketsAnswer,
 } from './records';
 import { BARE, rideAddress, rideGet, type QueryValue } from './rideRequest';
-import { parseWith, type AnySchema, type v } from '../schema';
+import { parseWith, type AnySchema, type v } from '../../lib/schema';
 
 /** What an order request carries (the office, `type` and `promo` are the client's own). */
 export interface AppOrder {

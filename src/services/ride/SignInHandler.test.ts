@@ -1,4 +1,4 @@
-import { setHttpTransport } from '../HttpHandler';
+import { setHttpTransport } from '../../lib/HttpHandler';
 import { SignInHandler } from './SignInHandler';
 
 let urls: string[] = [];

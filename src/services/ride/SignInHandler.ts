@@ -1,7 +1,7 @@
 import type { Id } from '../records';
-import { Settings } from '../Settings';
+import { Settings } from '../../lib/Settings';
 import { getAnswer } from '../food/request';
-import { id, opt, record, v, type AnySchema } from '../schema';
+import { id, opt, record, v, type AnySchema } from '../../lib/schema';
 // every answer of the ride backend carries `success` and `message` (a word, e.g. "verification_sms_wrong")
 import { RideAnswerSchema, rideAnswerFields, type RideAnswer } from './records';
 

@@ -1,4 +1,4 @@
-import { setHttpTransport } from '../HttpHandler';
+import { setHttpTransport } from '../../lib/HttpHandler';
 import { encodePolyline } from '../../../dev-backend/ride/geo';
 import { rideBackend, sentTo } from '../../testing/rideMapKit';
 import { DirectionsClient } from './directions';

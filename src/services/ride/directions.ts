@@ -1,7 +1,7 @@
 import type { LatLng } from '../../platform/map/types';
-import { HttpHandler, buildQuery } from '../HttpHandler';
-import { Settings } from '../Settings';
-import { list, opt, parseWith, record, text } from '../schema';
+import { HttpHandler, buildQuery } from '../../lib/HttpHandler';
+import { Settings } from '../../lib/Settings';
+import { list, opt, parseWith, record, text } from '../../lib/schema';
 import { decodePolyline } from './polyline';
 
 /**

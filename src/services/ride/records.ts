@@ -1,4 +1,4 @@
-import { flag, id, list, num, numOrText, opt, orNull, record, text, textOr, v } from '../schema';
+import { flag, id, list, num, numOrText, opt, orNull, record, text, textOr, v } from '../../lib/schema';
 
 /**
  * The ride backend's answers, with the backend's own field names, and the

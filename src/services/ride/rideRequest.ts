@@ -1,4 +1,4 @@
-import { HttpError, HttpHandler } from '../HttpHandler';
+import { HttpError, HttpHandler } from '../../lib/HttpHandler';
 
 /**
  * Addresses and requests of the ride backend: a GET of the base address, the route,

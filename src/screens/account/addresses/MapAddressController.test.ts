@@ -7,7 +7,8 @@ import { FakeKeyboard } from '../../../platform/keyboard/FakeKeyboard';
 import type { MapViewHandle, Region } from '../../../platform/map/types';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { settle } from '../../../testing/settle';
-import { MapAddressController, TEXTS, withoutLineBreaks, type AddressFields } from './MapAddressController';
+import { MapAddressController, TEXTS, type AddressFields } from './MapAddressController';
+import { withoutLineBreaks } from '../../../lib/text';
 
 beforeEach(() => {
   jest.useFakeTimers();

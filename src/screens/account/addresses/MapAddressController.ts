@@ -9,6 +9,7 @@ import type { LocationService } from '../../../platform/location/types';
 import type { KeyboardEventInfo, KeyboardEventName, KeyboardEvents } from '../../../platform/keyboard/types';
 import type { EdgePadding, MapType, MapViewHandle, Region } from '../../../platform/map/types';
 import { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, STARTING_POINT, currentFixRegion, keptRegion, otherMapType } from '../../../widgets/mapRegion';
+import { withoutLineBreaks } from '../../../lib/text';
 
 export { DEFAULT_DELTA, MAP_PADDING, MOVE_MS, POSITION_REQUEST, STARTING_POINT } from '../../../widgets/mapRegion';
 export const START_DELAY_MS = 400;
@@ -101,9 +102,6 @@ export interface MapAddressDeps {
   platform: string;
   clients?: Partial<MapAddressClients>;
 }
-
-/** Text fields of this screen hold no line break. */
-export const withoutLineBreaks = (text: string): string => text.replace(/[\r\n\u2028\u2029]/g, '');
 
 /**
  * The new-address map: the point under the centre pin is the address, the backend

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { sameByValue } from '../../../widgets/lists';
 import { cardLogo, cardSubline, type CardRowEntry } from './cardRules';
 

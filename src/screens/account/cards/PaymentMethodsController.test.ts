@@ -1,8 +1,8 @@
 import type { Fault } from '../../../../dev-backend/core/types';
 import { getViewComponent } from '../../../app/AppGlobals';
 import { currentAlert } from '../../../app/alerts';
-import { setHttpTransport, type HttpResponseLike } from '../../../services/HttpHandler';
-import { Settings } from '../../../services/Settings';
+import { setHttpTransport, type HttpResponseLike } from '../../../lib/HttpHandler';
+import { Settings } from '../../../lib/Settings';
 import { inProcessTransport } from '../../../testing/devBackendTransport';
 import { AHMAD, accountBackend, accountDeps, settle, signedInStore } from '../../../testing/accountKit';
 import { PaymentMethodsController } from './PaymentMethodsController';

@@ -1,4 +1,4 @@
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { CARDS_TEXTS } from './cardsTexts';
 
 /** What a card row shows of an entry: a saved card, or a wallet provider in the linking strip. */

@@ -5,7 +5,7 @@ import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { ScreenHeader } from '../../catalogue/ScreenHeader';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { PAYMENT_TEXTS } from './paymentTexts';
 
 /**

@@ -4,7 +4,7 @@ import { AppGlobals } from '../../../app/AppGlobals';
 import { NETWORK_ERROR } from '../../../app/alerts';
 import { handleBackPress } from '../../../app/backButton';
 import type { ChannelSettings } from '../../../services/records';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { fakeWebViews } from '../../../platform/webview/FakeWebView';
 import { storage } from '../../../platform/storage';
 import { checkoutOrder, checkoutParams, eachTestWithPaymentKit, PAYER, type PaymentKit } from '../../../testing/paymentKit';

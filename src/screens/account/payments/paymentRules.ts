@@ -6,7 +6,7 @@
 import { AppGlobals } from '../../../app/AppGlobals';
 import type { Id } from '../../../services/records';
 
-export { toAgorot } from '../../../services/money';
+export { toAgorot } from '../../../lib/money';
 export {
   amountToCharge,
   cyberSourceAmounts,

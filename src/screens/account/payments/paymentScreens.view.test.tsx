@@ -6,7 +6,7 @@ import { AppGlobals } from '../../../app/AppGlobals';
 import { ltr } from '../../../app/direction';
 import { currentAlert } from '../../../app/alerts';
 import { handleBackPress } from '../../../app/backButton';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { fakeWebViews } from '../../../platform/webview/FakeWebView';
 import { checkoutParams, eachTestWithPaymentKit, type PaymentKit } from '../../../testing/paymentKit';
 import { handles, openOverMenu, probeScreens, stackNames, step } from '../../../testing/paymentStack';

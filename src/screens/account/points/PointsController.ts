@@ -1,7 +1,7 @@
 import { showDismissibleAlert } from '../../../app/alerts';
 import { OrderChannelHandler } from '../../../services/food';
 import { succeeded } from '../../../services/food/flags';
-import { latinDigits } from '../../../services/digits';
+import { latinDigits } from '../../../lib/digits';
 import { AccountController, type AccountDeps } from '../AccountController';
 import { loadTheme, saveFCMToken } from '../accountTheme';
 import { POINTS_TEXTS as T } from './pointsTexts';

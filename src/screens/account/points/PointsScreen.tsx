@@ -7,7 +7,7 @@ import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { accountScreenDeps } from '../accountScreenDeps';
-import { formatShekelSignTwo } from '../../../services/money';
+import { formatShekelSignTwo } from '../../../lib/money';
 import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { PointsController, type PointsDeps, type PointsState } from './PointsController';
 import { POINTS_TEXTS as T } from './pointsTexts';

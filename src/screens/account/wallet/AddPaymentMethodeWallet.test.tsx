@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getViewComponent } from '../../../app/AppGlobals';
 import { currentAlert } from '../../../app/alerts';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { accountBackend, accountDeps, routeProps, settle } from '../../../testing/accountKit';
 import { AddPaymentMethodeWalletController, walletLinkErrorText } from './AddPaymentMethodeWalletController';
 import { AddPaymentMethodeWalletScreen } from './AddPaymentMethodeWalletScreen';

@@ -1,6 +1,6 @@
 import { showPlainAlert } from '../../../app/alerts';
 import { EWalletHandler, type WalletCodeAnswer } from '../../../services/food';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import type { WalletEntry } from '../../../widgets/WalletTile';
 import { AccountController, type AccountDeps } from '../AccountController';
 import { WALLET_TEXTS as T } from './walletTexts';

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { ANIMATE_NATIVE } from './useHomeAnimations';
 
 /** Covers the home for good when the account is blocked; its one button dials support. */

@@ -2,7 +2,7 @@ import { AppGlobals, getViewComponent, resetAppGlobalsForTests, setViewComponent
 import { getColor, resetColorForTests } from '../../../app/theme';
 import { currentAlert, resetAlertsForTests } from '../../../app/alerts';
 import { handleBackPress, resetBackButtonForTests } from '../../../app/backButton';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { setHttpTransport } from '../../../lib/HttpHandler';
 import { FakeNavigation } from '../../../testing/FakeNavigation';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { FakeLocation } from '../../../platform/location/FakeLocation';

@@ -12,7 +12,7 @@ import { DEFAULT_THEME_COLOR, setColor } from '../../../app/theme';
 import { showAlertMsg } from '../../../app/alerts';
 import { addBackHandler } from '../../../app/backButton';
 import type { AppNavigation, RestaurantListEntry } from '../../../app/navigation/routes';
-import { runVersionCheck, type UpdateNoticeState } from '../../launch/versionCheck';
+import { runVersionCheck, type UpdateNoticeState } from '../../../services/versionCheck';
 import {
   AreasHandler,
   FCMPushNotificationHandler,
@@ -34,7 +34,7 @@ import { succeeded } from '../../../services/food/flags';
 import { sameId, type Id, type RunningOrder, type SelectedArea, type UserRecord } from '../../../services/records';
 import { NewOrderWatch } from './newOrderWatch';
 import { SELECTED_AREA_KEY, readStoredArea, readStoredUser } from '../../../services/userStore';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { WHATSAPP_MISSING, whatsAppChatLink } from '../../../services/supportLinks';
 import type { KeyValueStore } from '../../../platform/storage/types';
 import type { LocationService } from '../../../platform/location/types';

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator, navigationRef } from '../../../app/navigation/AppNavigator';
+import { AppNavigator, navigationRef } from '../../../root/AppNavigator';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import { ROUTE_NAMES, type AppNavigation, type RouteName } from '../../../app/navigation/routes';
-import type { SCREENS } from '../../../app/navigation/screens';
+import type { SCREENS } from '../../../root/screens';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { AppGlobals, resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { resetBackButtonForTests } from '../../../app/backButton';
 import { resetColorForTests } from '../../../app/theme';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { setHttpTransport } from '../../../lib/HttpHandler';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { FakeLocation } from '../../../platform/location/FakeLocation';
 import { AREA_RAMALLAH, CITIES, FakeLinks, USER, can, cannedHome, catalogue, homeBackend, restaurants } from '../../../testing/foodHomeKit';

@@ -7,7 +7,7 @@
 import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import { resetBackButtonForTests } from '../../../app/backButton';
 import { resetColorForTests } from '../../../app/theme';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { setHttpTransport } from '../../../lib/HttpHandler';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { Fault } from '../../../../dev-backend/core/types';
 import type { DevBackend } from '../../../../dev-backend';

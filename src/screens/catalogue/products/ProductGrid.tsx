@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../app/Text';
 import type { MenuProduct } from '../../../services/records';
-import { NO_RESULTS } from '../ScreenHeader';
+import { NO_RESULTS } from '../../../widgets/ScreenHeader';
 import { ProductGridTile } from './ProductGridTile';
 
 export interface ProductGridProps {

@@ -5,7 +5,7 @@ import { useController } from '../../../app/useController';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { getCardBackground } from '../../../widgets/restaurantStatus';
-import { NO_RESULTS, ScreenHeader } from '../ScreenHeader';
+import { NO_RESULTS, ScreenHeader } from '../../../widgets/ScreenHeader';
 import { SearchBox } from '../SearchBox';
 import { RestaurantTile } from './RestaurantTile';
 import { SearchController, type SearchState } from './SearchController';

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
 import { useBackLayer } from '../../../app/useBackLayer';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { ALL_TIMES, ALL_TIMES_LABEL } from './restaurantLists';
 import { TimeSlotOption } from './TimeSlotOption';
 import { NATIVE_DRIVER } from '../../../app/animation';

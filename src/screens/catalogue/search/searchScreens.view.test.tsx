@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppNavigator, navigationRef } from '../../../app/navigation/AppNavigator';
+import { AppNavigator, navigationRef } from '../../../root/AppNavigator';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import { ROUTE_NAMES, type AppNavigation, type RouteName } from '../../../app/navigation/routes';
-import type { SCREENS } from '../../../app/navigation/screens';
+import type { SCREENS } from '../../../root/screens';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { AppGlobals, getViewComponent, resetAppGlobalsForTests } from '../../../app/AppGlobals';
 import type { SelectedArea } from '../../../services/records';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../app/useController';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
-import { ScreenHeader } from '../ScreenHeader';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { SupermarketCategoryController, type SupermarketCategoryState } from './SupermarketCategoryController';
 import { SupermarketGrid } from './SupermarketGrid';
 import { SupermarketItemCard } from './SupermarketItemCard';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
-import { CENTRED_UP_TO, NO_RESULTS } from '../ScreenHeader';
+import { CENTRED_UP_TO, NO_RESULTS } from '../../../widgets/ScreenHeader';
 
 /** Two tiles a row, or "لا يوجد نتائج" in the middle while there is none. */
 export function SupermarketGrid({ count, children }: { count: number; children: React.ReactNode }): React.JSX.Element {

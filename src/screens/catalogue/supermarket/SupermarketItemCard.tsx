@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
-import { twoDecimals } from '../../../services/money';
+import { twoDecimals } from '../../../lib/money';
 import type { SupermarketItem } from '../../../services/food';
 
 /** "₪ " and the price with two decimals. */

@@ -5,8 +5,8 @@ import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
-import { Settings } from '../../../services/Settings';
-import { ScreenHeader } from '../ScreenHeader';
+import { Settings } from '../../../lib/Settings';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { SupermarketController, type SupermarketState } from './SupermarketController';
 import { SupermarketGrid } from './SupermarketGrid';
 

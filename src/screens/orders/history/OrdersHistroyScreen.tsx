@@ -10,8 +10,8 @@ import type { HistoryOrder } from '../../../services/food/types';
 import { MaterialIcons } from '../../../widgets/icons';
 import { listWindow } from '../../../widgets/lists';
 import { LoadFailed } from '../../../widgets/LoadFailed';
-import { OrderRatingDialog } from '../../catalogue/rating/OrderRatingDialog';
-import { ScreenHeader } from '../../catalogue/ScreenHeader';
+import { OrderRatingDialog } from '../../../widgets/rating/OrderRatingDialog';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { OrderHistoryRow } from './OrderHistoryRow';
 import { OrdersHistroyController, type OrdersHistoryDeps, type OrdersHistoryState } from './OrdersHistroyController';
 

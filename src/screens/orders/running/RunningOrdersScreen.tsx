@@ -4,7 +4,7 @@ import { useController } from '../../../app/useController';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import type { RunningOrder } from '../../../services/records';
-import { ScreenHeader } from '../../catalogue/ScreenHeader';
+import { ScreenHeader } from '../../../widgets/ScreenHeader';
 import { OrderRestaurantCard } from '../OrderRestaurantCard';
 import { RunningOrdersController, type RunningOrdersState } from './RunningOrdersController';
 

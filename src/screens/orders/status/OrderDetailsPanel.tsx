@@ -5,7 +5,7 @@ import { useThemeColor } from '../../../app/theme';
 import type { CartItem } from '../../../services/food/types';
 import { Ionicons } from '../../../widgets/icons';
 import { useSlideUp } from '../../../widgets/Motion';
-import { CartItemRow } from '../../restaurant/cart/CartItemRow';
+import { CartItemRow } from '../../../widgets/CartItemRow';
 import { OrderRestaurantCard } from '../OrderRestaurantCard';
 
 export const DETAILS_TITLE = 'سلة الشراء';

@@ -1,5 +1,5 @@
 import { AppGlobals, getViewComponent, resetAppGlobalsForTests, type MainScreenHandle, type MapTrackingHandle } from '../../../app/AppGlobals';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { setHttpTransport } from '../../../lib/HttpHandler';
 import type { OrderDetailsAnswer, OrderStatusEvent, TrackedOrder } from '../../../services/food/types';
 import type { Id } from '../../../services/records';
 import { FakeNavigation } from '../../../testing/FakeNavigation';

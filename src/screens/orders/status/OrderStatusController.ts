@@ -4,7 +4,7 @@ import type { AppNavigation, CourierRecord } from '../../../app/navigation/route
 import { OrdersHandler } from '../../../services/food';
 import type { CartItem, OrderDetailsAnswer } from '../../../services/food/types';
 import type { Id, RunningOrder } from '../../../services/records';
-import { parseStoredCart } from '../../restaurant/cartLine';
+import { parseStoredCart } from '../../../services/cartLine';
 import { drawnSteps, handlePickupSteps, handleSteps, initialSteps, type OrderStep, type StepsFold } from './orderSteps';
 
 /** The next poll starts this long after the last one answered. */

@@ -5,7 +5,7 @@ import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
-import { formatShekelWord } from '../../../services/money';
+import { formatShekelWord } from '../../../lib/money';
 import { MaterialIcons } from '../../../widgets/icons';
 import { LoadFailedLine } from '../../../widgets/LoadFailedLine';
 import { OrderRestaurantCard } from '../OrderRestaurantCard';

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { listWindow } from '../../../widgets/lists';
 import { useSlideUp } from '../../../widgets/Motion';
 import { AddPersonView, type AddPersonViewProps } from './AddPersonView';
-import { CartItemRow } from './CartItemRow';
+import { CartItemRow } from '../../../widgets/CartItemRow';
 import { CART_TEXTS } from './cartTexts';
 import { SheetTitle } from '../SheetTitle';
 import { checkOffer, paymentRowShown } from './cartRules';

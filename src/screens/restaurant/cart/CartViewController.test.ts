@@ -1,7 +1,6 @@
 import { AppGlobals } from '../../../app/AppGlobals';
 import { NETWORK_ERROR, currentAlert, pressAlertButton } from '../../../app/alerts';
 import type { PaymentRouteParams } from '../../../app/navigation/routes';
-import { PAYMENT_TEXTS } from '../../account/payments/paymentTexts';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { CartPerson } from '../../../services/food';
 import type { ChannelSettings } from '../../../services/records';
@@ -497,7 +496,7 @@ describe('sending the order', () => {
       await settle();
       pressAlertButton('تأكيد');
       await charge;
-      expect(currentAlert()?.message).toBe(PAYMENT_TEXTS.unknown);
+      expect(currentAlert()?.message).toBe('لم تصلنا نتيجة عملية الدفع بعد. إن تمت العملية فسيظهر طلبك في الطلبات الجارية في الصفحة الرئيسية.');
       expect(cart.state).toMatchObject({ showConfirmModal: false, disablePaymentConfirmBtn: false, btnDisabled: true });
 
       // a second try while the result is not known is ignored

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import { AppGlobals } from '../../../app/AppGlobals';
 import { useThemeColor } from '../../../app/theme';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import type { SavedCardToken } from '../../../services/food/types';
 import { PaymentOptionRow } from '../../../widgets/PaymentOptionRow';
 import { useSlideUp } from '../../../widgets/Motion';

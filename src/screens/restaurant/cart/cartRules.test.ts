@@ -1,6 +1,6 @@
 import type { CartItem, CartPerson, CheckoutOffer } from '../../../services/food/types';
 import type { ChannelSettings } from '../../../services/records';
-import { cartQuantity, cartTotal } from '../cartLine';
+import { cartQuantity, cartTotal } from '../../../services/cartLine';
 import {
   channelMessage,
   checkOffer,

@@ -5,8 +5,8 @@
  */
 import type { CartItem, CartPerson, CheckoutOffer } from '../../../services/food/types';
 import type { ChannelSettings, Id, UserRecord } from '../../../services/records';
-import { inAgorotSteps, toNumber } from '../../../services/money';
-import { mePerson, ownPersons } from '../cartLine';
+import { inAgorotSteps, toNumber } from '../../../lib/money';
+import { mePerson, ownPersons } from '../../../services/cartLine';
 import { CART_TEXTS, OFFER_TEXTS } from './cartTexts';
 
 // Persons

@@ -5,7 +5,7 @@
  */
 import type { RouteName } from '../../../app/navigation/routes';
 import type { CheckoutOffer } from '../../../services/food/types';
-import { formatShekelSign } from '../../../services/money';
+import { formatShekelSign } from '../../../lib/money';
 import {
   DELIVERY,
   amountToCharge,

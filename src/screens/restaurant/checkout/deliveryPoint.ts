@@ -7,7 +7,7 @@ import type { DeliveryLocation } from '../../../services/records';
 import type { LocationService } from '../../../platform/location/types';
 import type { MapViewHandle } from '../../../platform/map/types';
 import { MOVE_MS, currentFixRegion, otherMapType, regionAt } from '../../../widgets/mapRegion';
-import { withoutLineBreaks } from '../../account/addresses/MapAddressController';
+import { withoutLineBreaks } from '../../../lib/text';
 import { pointOf, pointStatus, type ConfirmPoint } from './checkoutRules';
 import { CONFIRM_TEXTS } from './checkoutTexts';
 import {

@@ -5,9 +5,9 @@ import { Text } from '../../../app/Text';
 import { NATIVE_DRIVER } from '../../../app/animation';
 import { Skeleton } from '../../../widgets/Skeleton';
 import { PlaceholderImage } from '../../../widgets/PlaceholderImage';
-import { formatShekelSign } from '../../../services/money';
+import { formatShekelSign } from '../../../lib/money';
 import type { CartItem } from '../../../services/food';
-import { cartQuantity, cartTotal } from '../cartLine';
+import { cartQuantity, cartTotal } from '../../../services/cartLine';
 import { LOADED_DOT, LOADING_DOT } from './MenuHeader';
 import { MENU_TEXTS } from './menuTexts';
 

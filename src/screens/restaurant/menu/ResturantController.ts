@@ -9,7 +9,7 @@ import { succeeded, suggestedPersons } from '../../../services/food/flags';
 import type { Id, MenuProduct, SelectedArea } from '../../../services/records';
 import { readStoredUser } from '../../../services/userStore';
 import type { KeyValueStore } from '../../../platform/storage/types';
-import { deepCopy, nextLineId, parseStoredCart } from '../cartLine';
+import { deepCopy, nextLineId, parseStoredCart } from '../../../services/cartLine';
 import { backStep, type BackStep } from './backChain';
 import { DEFAULT_ETA, MENU_TEXTS } from './menuTexts';
 

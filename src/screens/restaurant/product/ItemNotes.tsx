@@ -5,7 +5,7 @@ import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { TextInput } from '../../../app/TextInput';
 import { useThemeColor } from '../../../app/theme';
-import { NOTES_LIMIT, acceptsNotes } from '../cartLine';
+import { NOTES_LIMIT, acceptsNotes } from '../../../services/cartLine';
 
 export const NOTES_TEXTS = {
   heading: 'لديك ملاحظات إضافية؟',

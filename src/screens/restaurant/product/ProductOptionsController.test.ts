@@ -4,7 +4,7 @@ import { FakeKeyboard } from '../../../platform/keyboard/FakeKeyboard';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { CartItem } from '../../../services/food';
 import type { MenuProduct, ProductVariant } from '../../../services/records';
-import { selectOption } from '../cartLine';
+import { selectOption } from '../../../services/cartLine';
 import { ProductOptionsController } from './ProductOptionsController';
 
 const realImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;

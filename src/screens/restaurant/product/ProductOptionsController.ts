@@ -12,7 +12,7 @@ import {
   extraChargeOf,
   lineAmount,
   withChangedVariant,
-} from '../cartLine';
+} from '../../../services/cartLine';
 
 export const PRODUCT_TEXTS = {
   chooseTitle: 'يرجى تحديد اختيارك لهذا الصنف',

@@ -18,7 +18,7 @@ import { useThemeColor } from '../../../app/theme';
 import { useController } from '../../../app/useController';
 import { PlaceholderImage } from '../../../widgets/PlaceholderImage';
 import { listWindow, sameByValue } from '../../../widgets/lists';
-import { formatShekelSign } from '../../../services/money';
+import { formatShekelSign } from '../../../lib/money';
 import type { CartItem } from '../../../services/food';
 import type { MenuProduct, ProductVariant } from '../../../services/records';
 import { storage } from '../../../platform/storage';

@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import type { ProductVariant, VariantOption } from '../../../services/records';
-import { deepCopy, selectOption } from '../cartLine';
+import { deepCopy, selectOption } from '../../../services/cartLine';
 
 export const FIXED_CHIP_COLOR = '#b30000';
 const REQUIRED_FILL = '#ffe7e7';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 import { DriverDetailsPanel } from '../../../widgets/DriverDetailsPanel';
 import { MapCenterPin } from '../../../widgets/MapCenterPin';
-import { AppUpdateView } from '../../launch/AppUpdateView';
+import { AppUpdateView } from '../../../widgets/AppUpdateView';
 import type { MapState } from './mapState';
 import { RideMap } from './RideMap';
 import { DestinationButtons, PickupButton, RideMapControls } from './panels/bottomButtons';

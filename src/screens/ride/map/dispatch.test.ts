@@ -1,7 +1,7 @@
 import { NETWORK_ERROR, TRY_AGAIN, currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
 import { resetBackButtonForTests } from '../../../app/backButton';
 import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { setHttpTransport, type HttpTransport } from '../../../services/HttpHandler';
+import { setHttpTransport, type HttpTransport } from '../../../lib/HttpHandler';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { DevBackend } from '../../../../dev-backend';
 import { testClient } from '../../../../dev-backend/core/testClient';

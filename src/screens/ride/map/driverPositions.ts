@@ -1,6 +1,6 @@
-import { withTimeout } from '../../../services/HttpHandler';
+import { withTimeout } from '../../../lib/HttpHandler';
 import { DRIVERS_PATH } from '../../../services/RealtimeDbClient';
-import { isTree } from '../../../services/jsonTree';
+import { isTree } from '../../../lib/jsonTree';
 import { rideSucceeded, rideVehicleType } from '../../../services/ride/RideBackend';
 import { RIDE_KEYS } from '../../../services/ride/rideKeys';
 import { driverMarker, trackingOf, type DriverMarker } from '../../../services/driverRecords';

@@ -1,7 +1,7 @@
 import { currentAlert, resetAlertsForTests } from '../../../app/alerts';
 import { resetBackButtonForTests } from '../../../app/backButton';
 import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { setHttpTransport } from '../../../lib/HttpHandler';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import { createDevBackend, type DevBackend } from '../../../../dev-backend';
 import { testClient } from '../../../../dev-backend/core/testClient';

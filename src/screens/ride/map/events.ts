@@ -2,7 +2,7 @@ import type { Id } from '../../../services/records';
 import { userMessagePath, type DatabaseReference, type DataSnapshot } from '../../../services/RealtimeDbClient';
 import { RideEventSchema, type AssignedDriver, type EventDriver, type RideEvent } from '../../../services/ride/records';
 import { RIDE_KEYS, removeInOrder } from '../../../services/ride/rideKeys';
-import { parseJsonWith } from '../../../services/schema';
+import { parseJsonWith } from '../../../lib/schema';
 import { USER_KEY } from '../../../services/userStore';
 import { NO_CAPTAIN_FOUND, ORDER_CANCELED, cancelCheckTokenTimer, tripPanels } from './dispatch';
 import { MailboxLedger, itemText, mailboxItems, type MailboxEntry } from './mailboxLedger';

@@ -2,8 +2,8 @@ import type { EdgePadding, LatLng, Region } from '../../../platform/map/types';
 import type { DriverMarker } from '../../../services/driverRecords';
 import type { Id } from '../../../services/records';
 import { emptyAssignedDriver, type AssignedDriver, type PlaceMatch, type TicketReplyRecord, type TripHistoryRecord, type TicketSummary } from '../../../services/ride/records';
-import { Settings } from '../../../services/Settings';
-import { NO_UPDATE_NOTICE, type UpdateNoticeState } from '../../launch/versionCheck';
+import { Settings } from '../../../lib/Settings';
+import { NO_UPDATE_NOTICE, type UpdateNoticeState } from '../../../services/versionCheck';
 import { emptyTicketDetails, type TicketDetails } from '../trips/ticketForm';
 
 export { emptyTicketDetails, type TicketDetails };

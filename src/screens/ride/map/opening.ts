@@ -2,11 +2,11 @@
 import { AppGlobals } from '../../../app/AppGlobals';
 import { addBackHandler } from '../../../app/backButton';
 import type { Id, UserRecord } from '../../../services/records';
-import { num, parseWith } from '../../../services/schema';
+import { num, parseWith } from '../../../lib/schema';
 import type { AssignedDriver } from '../../../services/ride/records';
 import { RIDE_KEYS, removeInOrder } from '../../../services/ride/rideKeys';
 import { USER_KEY, readStoredUserOrNull } from '../../../services/userStore';
-import { runVersionCheck } from '../../launch/versionCheck';
+import { runVersionCheck } from '../../../services/versionCheck';
 import { CAPTAIN_ARRIVED, ON_THE_WAY_TO_DESTINATION, ON_THE_WAY_TO_PICKUP } from './mapState';
 import type { RideMapHost } from './rideMapHost';
 import { readStoredValue, readText, storedDriverOf, storedUserOf } from './storedValues';

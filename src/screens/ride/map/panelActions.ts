@@ -1,5 +1,5 @@
 import type { Region } from '../../../platform/map/types';
-import { digitsOnly } from '../../../services/digits';
+import { digitsOnly } from '../../../lib/digits';
 import { rideSucceeded } from '../../../services/ride/RideBackend';
 import { SIGN_OUT_REMOVALS, removeInOrder } from '../../../services/ride/rideKeys';
 import type { RideMapHost, TimerHandle } from './rideMapHost';

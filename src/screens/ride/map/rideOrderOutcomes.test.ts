@@ -1,8 +1,8 @@
 import { currentAlert, pressAlertButton, resetAlertsForTests } from '../../../app/alerts';
 import { resetBackButtonForTests } from '../../../app/backButton';
 import { resetAppGlobalsForTests } from '../../../app/AppGlobals';
-import { setHttpTransport, type HttpTransport } from '../../../services/HttpHandler';
-import { Settings } from '../../../services/Settings';
+import { setHttpTransport, type HttpTransport } from '../../../lib/HttpHandler';
+import { Settings } from '../../../lib/Settings';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { DevBackend } from '../../../../dev-backend';
 import type { Fault } from '../../../../dev-backend/core/types';

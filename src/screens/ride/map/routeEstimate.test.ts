@@ -1,5 +1,5 @@
 import { NETWORK_ERROR, currentAlert, resetAlertsForTests } from '../../../app/alerts';
-import { setHttpTransport } from '../../../services/HttpHandler';
+import { setHttpTransport } from '../../../lib/HttpHandler';
 import type { DevBackend } from '../../../../dev-backend';
 import { makeRideMap, rideBackend, sentTo, settle, type CountingDb, type RideMapKit } from '../../../testing/rideMapKit';
 

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../../platform/storage/types';
 import { UserRecordSchema, type UserRecord } from '../../../services/records';
 import { AssignedDriverSchema, type AssignedDriver } from '../../../services/ride/records';
-import { parseWith } from '../../../services/schema';
+import { parseWith } from '../../../lib/schema';
 
 /** The stored values the ride map reads when it opens, each read through its schema. */
 

@@ -1,5 +1,5 @@
 import { dialAsking, openLink } from '../../../platform/links';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { MESSENGER_MISSING, WHATSAPP_MISSING, messengerThreadLink, whatsAppChatLink } from '../../../services/supportLinks';
 import type { RideLinks, RideMapHost } from './rideMapHost';
 

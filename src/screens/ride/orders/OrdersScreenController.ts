@@ -8,7 +8,7 @@ import type { KeyValueStore } from '../../../platform/storage/types';
 import type { Id } from '../../../services/records';
 import { RideBackend, rideSucceeded } from '../../../services/ride/RideBackend';
 import type { TripHistoryRecord } from '../../../services/ride/records';
-import { Settings } from '../../../services/Settings';
+import { Settings } from '../../../lib/Settings';
 import { readStoredUserOrNull } from '../../../services/userStore';
 import { TicketSender, emptyTicketDetails, ticketFor, type TicketDetails, type TicketFormHost, type TicketKind } from '../trips/ticketForm';
 

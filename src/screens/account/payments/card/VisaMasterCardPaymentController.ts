@@ -1,11 +1,11 @@
 import { clearScreen, enterScreen } from '../../../../app/AppGlobals';
 import type { PaymentRouteParams } from '../../../../app/navigation/routes';
 import { paymentPage } from '../../../../services/food/flags';
-import { Settings } from '../../../../services/Settings';
+import { Settings } from '../../../../lib/Settings';
 import type { WebNavigationState } from '../../../../platform/webview/types';
 import { openingState, PaymentScreenController, type PaymentScreenDeps, type PaymentScreenState } from '../PaymentScreenController';
 import { sendForOutcome, type SendOutcome } from '../../../../services/food/sendOutcome';
-import { leftStartPage } from '../../../../services/webAddress';
+import { leftStartPage } from '../../../../lib/webAddress';
 import { toAgorot } from '../paymentRules';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 

@@ -2,7 +2,7 @@ import { AppGlobals } from '../../../../app/AppGlobals';
 import { currentAlert, pressAlertButton, OK_TEXT } from '../../../../app/alerts';
 import { handleBackPress } from '../../../../app/backButton';
 import type { PaymentRouteParams } from '../../../../app/navigation/routes';
-import { Settings } from '../../../../services/Settings';
+import { Settings } from '../../../../lib/Settings';
 import { checkoutOrder, checkoutParams, eachTestWithPaymentKit, settle, type PaymentKit } from '../../../../testing/paymentKit';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 import { chargeSource, VisaMastercardTokenChargeController } from './VisaMastercardTokenChargeController';

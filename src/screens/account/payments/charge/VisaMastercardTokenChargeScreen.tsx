@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { ltr } from '../../../../app/direction';
-import { formatShekelWord } from '../../../../services/money';
+import { formatShekelWord } from '../../../../lib/money';
 import { ConfirmationLayout } from '../PaymentLayout';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 import { usePaymentController, type PaymentScreenProps } from '../usePaymentController';

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../../../../app/AppGlobals';
 import { currentAlert } from '../../../../app/alerts';
 import type { PaymentRouteParams } from '../../../../app/navigation/routes';
-import { Settings } from '../../../../services/Settings';
+import { Settings } from '../../../../lib/Settings';
 import { FakeWebView } from '../../../../platform/webview/FakeWebView';
 import { checkoutOrder, checkoutParams, eachTestWithPaymentKit, settle, type PaymentKit } from '../../../../testing/paymentKit';
 import { PAYMENT_TEXTS } from '../paymentTexts';

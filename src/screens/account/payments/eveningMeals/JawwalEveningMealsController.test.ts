@@ -2,7 +2,7 @@ import { AppGlobals } from '../../../../app/AppGlobals';
 import { currentAlert } from '../../../../app/alerts';
 import type { PaymentRouteParams } from '../../../../app/navigation/routes';
 import type { ChannelSettings } from '../../../../services/records';
-import { Settings } from '../../../../services/Settings';
+import { Settings } from '../../../../lib/Settings';
 import { checkoutOrder, eachTestWithPaymentKit, PAYER, settle, type PaymentKit } from '../../../../testing/paymentKit';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 import { JawwalEveningMealsController } from './JawwalEveningMealsController';

@@ -1,6 +1,6 @@
 import { AppGlobals } from '../../../../app/AppGlobals';
 import type { PaymentRouteParams, PaymentToken } from '../../../../app/navigation/routes';
-import { toNumber } from '../../../../services/money';
+import { toNumber } from '../../../../lib/money';
 import {
   ChargeScreenController,
   openingState,

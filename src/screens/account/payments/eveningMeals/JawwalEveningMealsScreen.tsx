@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
-import { formatShekelWord } from '../../../../services/money';
+import { formatShekelWord } from '../../../../lib/money';
 import { ConfirmationLayout } from '../PaymentLayout';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 import { usePaymentController, type PaymentScreenProps } from '../usePaymentController';

@@ -2,7 +2,7 @@ import { AppGlobals } from '../../../../app/AppGlobals';
 import { addBackHandler, handleBackPress } from '../../../../app/backButton';
 import type { PaymentRouteParams } from '../../../../app/navigation/routes';
 import type { ChannelSettings } from '../../../../services/records';
-import { Settings } from '../../../../services/Settings';
+import { Settings } from '../../../../lib/Settings';
 import { checkoutOrder, eachTestWithPaymentKit, PAYER, settle, type PaymentKit } from '../../../../testing/paymentKit';
 import { channelPaymentScreen } from '../channelRouting';
 import { slotText, TimeSlotsController } from './TimeSlotsController';

@@ -2,7 +2,7 @@ import { AppGlobals, clearScreen, enterScreen } from '../../../../app/AppGlobals
 import { OWN_WALLET_TOKEN, type PaymentRouteParams } from '../../../../app/navigation/routes';
 import type { SavedCardToken, TimeSlot } from '../../../../services/food/types';
 import type { Id } from '../../../../services/records';
-import { toNumber } from '../../../../services/money';
+import { toNumber } from '../../../../lib/money';
 import { openingState, PaymentScreenController, type PaymentScreenDeps, type PaymentScreenState } from '../PaymentScreenController';
 import { channelPaymentScreen } from '../channelRouting';
 import { eveningMealShare } from '../paymentRules';

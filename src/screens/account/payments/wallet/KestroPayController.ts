@@ -1,5 +1,5 @@
 import { OWN_WALLET_TOKEN, type PaymentRouteParams, type PaymentToken } from '../../../../app/navigation/routes';
-import { toNumber } from '../../../../services/money';
+import { toNumber } from '../../../../lib/money';
 import {
   ChargeScreenController,
   openingState,

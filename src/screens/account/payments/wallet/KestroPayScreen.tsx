@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
-import { formatShekelSignTwo } from '../../../../services/money';
+import { formatShekelSignTwo } from '../../../../lib/money';
 import { CANCEL_GREY, ConfirmationLayout, LoadFailure, PaymentSpinner } from '../PaymentLayout';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 import { usePaymentController, type PaymentScreenProps } from '../usePaymentController';

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../../../../app/AppGlobals';
 import { currentAlert, KESTRO_TITLE } from '../../../../app/alerts';
 import type { PaymentRouteParams } from '../../../../app/navigation/routes';
-import { Settings } from '../../../../services/Settings';
+import { Settings } from '../../../../lib/Settings';
 import { checkoutOrder, checkoutParams, eachTestWithPaymentKit, settle, type PaymentKit } from '../../../../testing/paymentKit';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 import { COUNT_FROM, JawwalPayConfirmPaymentController } from './JawwalPayConfirmPaymentController';

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
-import { formatRideAmount } from '../../../../services/money';
+import { formatRideAmount } from '../../../../lib/money';
 import type { Id } from '../../../../services/records';
 import type { TripHistoryRecord } from '../../../../services/ride/records';
 import { MaterialIcons } from '../../../../widgets/icons';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { TextInput } from '../../../../app/TextInput';
 import { useThemeColor } from '../../../../app/theme';
-import { formatRideAmount } from '../../../../services/money';
+import { formatRideAmount } from '../../../../lib/money';
 import { MaterialIcons } from '../../../../widgets/icons';
 import { Entrance } from '../../../../widgets/Motion';
 import { RATING_LABELS } from '../tripEnd';

@@ -3,8 +3,8 @@ import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } fro
 import { NATIVE_DRIVER } from '../../../../app/animation';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
-import { APP_VERSION } from '../../../../services/Settings';
-import { oneDecimal } from '../../../../services/money';
+import { APP_VERSION } from '../../../../lib/Settings';
+import { oneDecimal } from '../../../../lib/money';
 import { FontAwesome } from '../../../../widgets/icons';
 import { supportOffered } from '../support';
 import type { PanelProps } from './panelProps';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../app/Text';
 import { TextInput } from '../../../../app/TextInput';
 import { useThemeColor } from '../../../../app/theme';
-import { digitsOnly } from '../../../../services/digits';
+import { digitsOnly } from '../../../../lib/digits';
 import { Entrance } from '../../../../widgets/Motion';
 import { etaText } from './topBars';
 import { type PanelProps } from './panelProps';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../../../app/Text';
-import { heightAtWidth } from '../../../../app/pictureSize';
+import { heightAtWidth } from '../../../../lib/pictureSize';
 import { useThemeColor } from '../../../../app/theme';
 import { FontAwesome } from '../../../../widgets/icons';
 import { Entrance } from '../../../../widgets/Motion';

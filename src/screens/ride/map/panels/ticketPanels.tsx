@@ -6,7 +6,7 @@ import { useThemeColor } from '../../../../app/theme';
 import { dial } from '../../../../platform/links';
 import type { Id } from '../../../../services/records';
 import type { TicketReplyRecord, TicketSummary } from '../../../../services/ride/records';
-import { Settings } from '../../../../services/Settings';
+import { Settings } from '../../../../lib/Settings';
 import { MaterialIcons } from '../../../../widgets/icons';
 import { listWindow, sameByValue } from '../../../../widgets/lists';
 import { Entrance, FadeIn } from '../../../../widgets/Motion';

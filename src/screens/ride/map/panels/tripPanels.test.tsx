@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { currentAlert, resetAlertsForTests } from '../../../../app/alerts';
-import { setHttpTransport } from '../../../../services/HttpHandler';
+import { setHttpTransport } from '../../../../lib/HttpHandler';
 import { makeRideMap, rideBackend, sentTo, type RideMapKit } from '../../../../testing/rideMapKit';
 import { emptyAssignedDriver } from '../../../../services/ride/records';
 import { cancelCheckTokenTimer } from '../dispatch';
