@@ -15,14 +15,12 @@ interface Drawn {
 /** The vehicles drawn on the map, by test id. */
 async function drawnVehicles(page: Page): Promise<Map<string, Drawn>> {
   const list = await page.evaluate(() => {
-    const seen = window as unknown as { vehicleElements?: number };
-    return [...document.querySelectorAll<HTMLElement>('[data-testid^="ride-vehicle-car-"], [data-testid^="ride-vehicle-motor-"]')].map((el) => {
-      const tagged = el as HTMLElement & { vehicleElement?: number };
-      tagged.vehicleElement ??= seen.vehicleElements = (seen.vehicleElements ?? 0) + 1;
-      return [
-        el.dataset.testid ?? '',
-        { element: tagged.vehicleElement, transform: el.style.transform, react: Object.keys(el).some((k) => k.startsWith('__react')) },
-      ] as const;
+    // the page's own globals (this file is checked without the browser's types)
+    type Element = { dataset: { testid?: string }; style: { transform: string }; vehicleElement?: number };
+    const win = globalThis as unknown as { vehicleElements?: number; document: { querySelectorAll(selector: string): Iterable<Element> } };
+    return [...win.document.querySelectorAll('[data-testid^="ride-vehicle-car-"], [data-testid^="ride-vehicle-motor-"]')].map((el) => {
+      el.vehicleElement ??= win.vehicleElements = (win.vehicleElements ?? 0) + 1;
+      return [el.dataset.testid ?? '', { element: el.vehicleElement, transform: el.style.transform, react: Object.keys(el).some((k) => k.startsWith('__react')) }] as const;
     });
   });
   return new Map(list);
