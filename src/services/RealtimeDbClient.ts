@@ -48,7 +48,7 @@ export interface RealtimeDbOptions {
 
 export interface DataSnapshot {
   readonly key: string | null;
-  /** A copy of the node's value; null when the node is empty. */
+  /** The node's value, the caller's own (a copy where something else keeps it); null when the node is empty. */
   val(): unknown;
   /** The node's value read through `schema` (entry by entry); null when empty or it does not fit. */
   valueAs<S extends AnySchema>(schema: S): v.InferOutput<S> | null;
@@ -124,10 +124,20 @@ function copy(value: unknown): unknown {
   return value === null || typeof value !== 'object' ? value : JSON.parse(JSON.stringify(value));
 }
 
-function snapshot(key: string | null, value: unknown): DataSnapshot {
+/**
+ * `owned`: the value was read for this snapshot alone, so its first `val()` hands it
+ * over as it is (the ride map's scan reads hundreds of drivers every 5 s); later
+ * calls copy, as for a listener's kept value.
+ */
+function snapshot(key: string | null, value: unknown, owned = false): DataSnapshot {
+  let handedOver = !owned;
   return {
     key,
-    val: () => copy(value),
+    val: () => {
+      if (handedOver) return copy(value);
+      handedOver = true;
+      return value;
+    },
     valueAs: (schema) => (value === null ? null : parseWith(schema, value)),
     exists: () => value !== null,
   };
@@ -346,7 +356,7 @@ export class RealtimeDb {
       key,
       path,
       child: (name) => this.reference([...keys, checkKey(String(name))]),
-      once: async () => snapshot(key, normalise(await this.request(url, { method: 'GET' }))),
+      once: async () => snapshot(key, normalise(await this.request(url, { method: 'GET' })), true),
       set: async (value) => {
         if (value === undefined) throw new Error('set needs a value; null removes the node');
         await this.request(url, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });

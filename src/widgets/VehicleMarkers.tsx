@@ -1,5 +1,5 @@
-import React, { memo } from 'react';
-import { MapMarker } from '../platform/map';
+import React, { memo, useMemo } from 'react';
+import { MapMarkerLayer, type LayerMarker } from '../platform/map';
 import type { DriverMarker } from '../services/driverRecords';
 
 const CAR = require('../../assets/car_top.png');
@@ -7,7 +7,6 @@ const MOTOR = require('../../assets/motor_white.png');
 const CENTRE = { x: 0.5, y: 0.5 };
 const ANDROID_SIZE = { width: 17, height: 39 };
 const IOS_MOTOR_SIZE = { width: 26 };
-const ignorePress = () => undefined;
 
 export interface VehicleMarkersProps {
   cars: DriverMarker[];
@@ -21,59 +20,34 @@ export interface VehicleMarkersProps {
   only?: string | null;
 }
 
-interface VehicleMarkerProps {
-  testID: string;
-  latitude: number;
-  longitude: number;
-  rotation: number;
-  motor: boolean;
-  ios: boolean;
-  zIndex?: number;
-}
-
-/** One vehicle; a read that finds it where it was does not draw it again. */
-const VehicleMarker = memo(function VehicleMarker({ testID, latitude, longitude, rotation, motor, ios, zIndex }: VehicleMarkerProps): React.JSX.Element {
-  return (
-    <MapMarker
-      testID={testID}
-      coordinate={{ latitude, longitude }}
-      image={motor ? MOTOR : CAR}
-      imageSize={ios ? (motor ? IOS_MOTOR_SIZE : undefined) : ANDROID_SIZE}
-      rotation={rotation}
-      anchor={CENTRE}
-      zIndex={zIndex}
-      onPress={ignorePress}
-    />
-  );
-});
-
 /**
  * The vehicle markers of a map: the car picture for `cars`, the motorbike picture
  * for `motors`, each at its point, turned by its rotation, shown while its
  * `display` is "flex" (or, with `only`, when it is that one). A press on one is
- * taken and does nothing.
+ * taken and does nothing. They are one marker layer: a read that moves them moves
+ * the map's markers in place.
  */
 export const VehicleMarkers = memo(function VehicleMarkers({ cars, motors, ios, testID = 'vehicle', zIndex, only = null }: VehicleMarkersProps): React.JSX.Element {
-  const shown = (m: DriverMarker) => (only != null ? m.id === only : m.display === 'flex');
-  const draw = (m: DriverMarker, motor: boolean) => {
-    const kind = motor ? 'motor' : 'car';
-    return (
-      <VehicleMarker
-        key={`${kind}-${m.id}`}
-        testID={`${testID}-${kind}-${m.id}`}
-        latitude={m.coordinates.latitude}
-        longitude={m.coordinates.longitude}
-        rotation={m.rotation}
-        motor={motor}
-        ios={ios}
-        zIndex={zIndex}
-      />
-    );
-  };
-  return (
-    <>
-      {cars.filter(shown).map((m) => draw(m, false))}
-      {motors.filter(shown).map((m) => draw(m, true))}
-    </>
-  );
+  const markers = useMemo(() => {
+    const shown = (m: DriverMarker) => (only != null ? m.id === only : m.display === 'flex');
+    const layer: LayerMarker[] = [];
+    const add = (list: DriverMarker[], motor: boolean) => {
+      const kind = motor ? 'motor' : 'car';
+      for (const m of list) {
+        if (!shown(m)) continue;
+        layer.push({
+          key: `${kind}-${m.id}`,
+          testID: `${testID}-${kind}-${m.id}`,
+          coordinate: m.coordinates,
+          image: motor ? MOTOR : CAR,
+          imageSize: ios ? (motor ? IOS_MOTOR_SIZE : undefined) : ANDROID_SIZE,
+          rotation: m.rotation,
+        });
+      }
+    };
+    add(cars, false);
+    add(motors, true);
+    return layer;
+  }, [cars, motors, ios, testID, only]);
+  return <MapMarkerLayer markers={markers} anchor={CENTRE} zIndex={zIndex} />;
 });

@@ -21,6 +21,8 @@ export interface FakeMarker {
   testID?: string;
   /** A press on the marker, as the map delivers it. */
   press(): void;
+  /** How many times the marker was drawn: once when it came, once more for each change that reached it. */
+  draws: number;
 }
 
 export interface FakePolyline {
@@ -66,6 +68,8 @@ export class FakeMap {
   private readonly markerEntries = new Map<object, FakeMarker>();
   private readonly lineEntries = new Map<object, FakePolyline>();
   private drawn = false;
+  /** Markers that came onto the map, counted over its life: one that is drawn anew counts again. */
+  markersMounted = 0;
 
   get markers(): FakeMarker[] {
     return [...this.markerEntries.values()];
@@ -114,8 +118,10 @@ export class FakeMap {
     }
   }
 
-  setMarker(key: object, marker: FakeMarker): void {
-    this.markerEntries.set(key, marker);
+  setMarker(key: object, marker: Omit<FakeMarker, 'draws'>): void {
+    const before = this.markerEntries.get(key);
+    if (!before) this.markersMounted += 1;
+    this.markerEntries.set(key, { ...marker, draws: (before?.draws ?? 0) + 1 });
   }
 
   removeMarker(key: object): void {

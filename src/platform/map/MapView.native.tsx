@@ -1,8 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import RNMapView, { Marker, Polyline, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
 import { heightAtWidth } from '../../lib/pictureSize';
-import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps, Region } from './types';
+import type { LayerMarker, MapMarkerLayerProps, MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps, Region } from './types';
 
 /** The phone map: Google maps on both platforms, with the app's style and no built-in buttons. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
@@ -77,7 +77,8 @@ export function MapMarker({ coordinate, identifier, image, imageSize, rotation, 
       anchor={anchor}
       zIndex={zIndex}
       stopPropagation
-      tracksViewChanges={sizedPicture ? !pictureLoaded : undefined}
+      // a plain picture is the map's own bitmap: no view to follow, so a move is only a new coordinate
+      tracksViewChanges={children != null ? undefined : sizedPicture ? !pictureLoaded : false}
       onPress={(e) => {
         e.stopPropagation?.();
         onPress?.();
@@ -85,6 +86,48 @@ export function MapMarker({ coordinate, identifier, image, imageSize, rotation, 
     >
       {content}
     </Marker>
+  );
+}
+
+interface LayerPinProps extends Omit<LayerMarker, 'key' | 'coordinate' | 'imageSize'> {
+  latitude: number;
+  longitude: number;
+  width?: number;
+  height?: number;
+  anchor?: { x: number; y: number };
+  zIndex?: number;
+}
+
+const consume = () => undefined;
+
+/** One marker of the crowd: drawn again only when its own point, turn or picture changes. */
+const LayerPin = memo(function LayerPin({ latitude, longitude, width, height, ...rest }: LayerPinProps): React.JSX.Element {
+  return <MapMarker {...rest} coordinate={{ latitude, longitude }} imageSize={width == null ? undefined : { width, height }} onPress={consume} />;
+});
+
+/**
+ * The phone side of the marker crowd: the map library's markers under stable keys, so
+ * a new list moves each one by its coordinate (its picture is not redrawn) and leaves
+ * the unmoved ones alone.
+ */
+export function MapMarkerLayer({ markers, anchor, zIndex }: MapMarkerLayerProps): React.JSX.Element {
+  return (
+    <>
+      {markers.map((m) => (
+        <LayerPin
+          key={m.key}
+          latitude={m.coordinate.latitude}
+          longitude={m.coordinate.longitude}
+          image={m.image}
+          width={m.imageSize?.width}
+          height={m.imageSize?.height}
+          rotation={m.rotation}
+          testID={m.testID}
+          anchor={anchor}
+          zIndex={zIndex}
+        />
+      ))}
+    </>
   );
 }
 

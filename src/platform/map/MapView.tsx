@@ -14,6 +14,8 @@ import type { EdgePadding, FitOptions, LatLng, MapMarkerProps, MapPolylineProps,
  * map's style rules do not apply here.
  */
 
+export { MapMarkerLayer } from './MarkerLayer';
+
 const MAX_ZOOM = 19;
 const FIT_MAX_ZOOM = 18;
 const BACKGROUND = { standard: '#f2efe9', satellite: '#5f6e5c' };

@@ -1,2 +1,2 @@
-export { MapView, MapMarker, MapPolyline } from './lazyMap';
-export type { EdgePadding, FitOptions, LatLng, MapMarkerProps, MapPolylineProps, MapType, MapViewHandle, MapViewProps, Region } from './types';
+export { MapView, MapMarker, MapMarkerLayer, MapPolyline } from './lazyMap';
+export type { EdgePadding, FitOptions, LatLng, LayerMarker, MapMarkerLayerProps, MapMarkerProps, MapPolylineProps, MapType, MapViewHandle, MapViewProps, Region } from './types';

@@ -1,6 +1,6 @@
 import React, { Suspense, forwardRef, lazy } from 'react';
 import { View } from 'react-native';
-import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps } from './types';
+import type { MapMarkerLayerProps, MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps } from './types';
 
 /*
  * The browser map loads Leaflet only when a screen first draws a map: the map
@@ -10,6 +10,7 @@ import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps } fr
 const leafletMap = () => import('./MapView');
 const LazyMapView = lazy(() => leafletMap().then((m) => ({ default: m.MapView })));
 const LazyMarker = lazy(() => leafletMap().then((m) => ({ default: m.MapMarker })));
+const LazyMarkerLayer = lazy(() => leafletMap().then((m) => ({ default: m.MapMarkerLayer })));
 const LazyPolyline = lazy(() => leafletMap().then((m) => ({ default: m.MapPolyline })));
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
@@ -25,6 +26,14 @@ export function MapMarker(props: MapMarkerProps): React.JSX.Element {
   return (
     <Suspense fallback={null}>
       <LazyMarker {...props} />
+    </Suspense>
+  );
+}
+
+export function MapMarkerLayer(props: MapMarkerLayerProps): React.JSX.Element {
+  return (
+    <Suspense fallback={null}>
+      <LazyMarkerLayer {...props} />
     </Suspense>
   );
 }

@@ -90,6 +90,34 @@ export interface MapMarkerProps {
   children?: React.ReactNode;
 }
 
+/** One picture of a `MapMarkerLayer`. */
+export interface LayerMarker {
+  /** Names the marker across updates: a marker whose key stays is moved and turned where it is, never drawn anew. */
+  key: string;
+  coordinate: LatLng;
+  /** A picture shipped with the app (`require('…png')`). */
+  image: ImageRequireSource;
+  /** Drawn at this size, kept in proportion when the height is left out; own size otherwise. */
+  imageSize?: { width: number; height?: number };
+  /** Turn of the picture in degrees, clockwise. */
+  rotation?: number;
+  testID?: string;
+}
+
+/**
+ * A crowd of picture markers (the vehicles of a map) that the map keeps itself: a new
+ * list moves and turns the markers whose keys it still holds, adds the new ones and
+ * takes away the missing ones, with no view of the app's own per marker. A press on
+ * one is consumed: the map does not see it.
+ */
+export interface MapMarkerLayerProps {
+  markers: readonly LayerMarker[];
+  /** The point of each picture that lies on its coordinate, as fractions (0,0 top left); default bottom centre. */
+  anchor?: { x: number; y: number };
+  /** Markers with a higher value lie above the others. */
+  zIndex?: number;
+}
+
 export interface MapPolylineProps {
   coordinates: LatLng[];
   strokeColor?: string;

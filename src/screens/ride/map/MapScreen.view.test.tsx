@@ -11,6 +11,7 @@ import { FakeKeyboard } from '../../../platform/keyboard/FakeKeyboard';
 import { FakeLocation } from '../../../platform/location/FakeLocation';
 import { fakeMaps } from '../../../platform/map/FakeMap';
 import { MemoryStore } from '../../../platform/storage/MemoryStore';
+import { testClient } from '../../../../dev-backend/core/testClient';
 import { MANARA, RIDE_USER, rideBackend } from '../../../testing/rideMapKit';
 import { stackScreenProps } from '../../../testing/stackProps';
 import { NETWORK_ERROR } from '../../../app/alerts';
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 function renderMap() {
-  const { db } = rideBackend();
+  const { backend, db } = rideBackend();
   const { navigation, props } = stackScreenProps('MapScreen', {}, ['ChooseServiceScreen']);
   render(
     <MapScreen
@@ -56,7 +57,7 @@ function renderMap() {
       }}
     />,
   );
-  return { navigation };
+  return { navigation, backend };
 }
 
 describe('the ride map as drawn in each step', () => {
@@ -104,6 +105,48 @@ describe('the ride map as drawn in each step', () => {
     expect(screen.getByTestId('ride-destination-bar')).toBeTruthy();
     expect(screen.queryByTestId('ride-route-card')).toBeNull();
     expect(map.marker('id_31.9038')).toBeUndefined();
+  });
+});
+
+describe('the vehicles through the scans', () => {
+  const vehicles = () => new Map(fakeMaps.last.markers.filter((m) => m.testID?.startsWith('ride-vehicle-')).map((m) => [m.testID ?? '', m]));
+
+  it('a scan that finds drivers moved moves their markers where they are; one that finds others adds and takes away only those', async () => {
+    const { backend } = renderMap();
+    const dev = testClient(backend);
+    await settle();
+    const map = fakeMaps.last;
+    await act(async () => {
+      map.fireReady();
+      map.fireRegionChange(MANARA);
+    });
+    await settle(5000);
+    const first = vehicles();
+    const mounted = map.markersMounted;
+    expect(first.size).toBeGreaterThan(20);
+
+    // the crowd drives on (the named drivers stand): the next tick's scan
+    await dev.post('/__dev/ride/crowd/step', {});
+    await settle(5000);
+    const moved = vehicles();
+    expect([...moved.keys()].sort()).toEqual([...first.keys()].sort());
+    expect(map.markersMounted).toBe(mounted);
+    const crowd = (id: string) => Number(id.replace(/^ride-vehicle-(car|motor)-/, '')) >= 301;
+    for (const [id, m] of moved) {
+      const was = first.get(id);
+      if (crowd(id)) expect([m.coordinate === was?.coordinate, m.draws]).toEqual([false, (was?.draws ?? 0) + 1]);
+      else expect([m.coordinate, m.draws]).toEqual([was?.coordinate, was?.draws]);
+    }
+
+    // a rest a kilometre north: other drivers are in range, those in both stay where they are drawn
+    await act(async () => map.fireRegionChange({ ...MANARA, latitude: MANARA.latitude + 0.009 }));
+    await settle();
+    const shifted = vehicles();
+    const kept = [...shifted.keys()].filter((id) => moved.has(id));
+    const added = [...shifted.keys()].filter((id) => !moved.has(id));
+    expect([kept.length > 0, added.length > 0, kept.length < moved.size]).toEqual([true, true, true]);
+    expect(map.markersMounted).toBe(mounted + added.length);
+    for (const id of added) expect(shifted.get(id)?.draws).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 import { DriverDetailsPanel } from '../../../widgets/DriverDetailsPanel';
 import { MapCenterPin } from '../../../widgets/MapCenterPin';
@@ -98,6 +98,33 @@ export function drawnPieces(state: MapState): string[] {
   return ['map', ...DRAW_ORDER.filter((p) => p.shown(state)).map((p) => p.name), ...(state.confirmDialogDisplay ? ['CancelTripDialog'] : [])];
 }
 
+/** Fields only the map itself draws: a scan that changes nothing else draws no piece over the map again. */
+const MAP_ONLY: ReadonlySet<keyof MapState> = new Set<keyof MapState>(['carsMarkers', 'motorsMarkers']);
+
+/**
+ * The state as the pieces over the map see it: the last one they were drawn with
+ * while only the map's own fields have changed since, so their props stay the same.
+ */
+function panelStateKeeper(): (state: MapState) => MapState {
+  let kept: MapState | null = null;
+  return (state) => {
+    const same =
+      kept !== null &&
+      (kept === state || (Object.keys(state) as (keyof MapState)[]).every((k) => MAP_ONLY.has(k) || kept?.[k] === state[k]));
+    if (!same) kept = state;
+    return kept ?? state;
+  };
+}
+
+/** One piece in its layer, drawn again only when its props change. */
+const PieceLayer = memo(function PieceLayer({ piece, props }: { piece: Piece; props: RideMapLayoutProps }): React.JSX.Element {
+  return (
+    <View testID={`ride-layer-${piece.name}`} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {piece.draw(props)}
+    </View>
+  );
+});
+
 /**
  * The ride map as drawn from its state. Each piece sits in a layer of its own over
  * the whole window, in drawing order, so a later piece lies above an earlier one
@@ -105,22 +132,19 @@ export function drawnPieces(state: MapState): string[] {
  * touches outside its piece through to what lies below.
  */
 export function RideMapLayout(props: RideMapLayoutProps): React.JSX.Element {
-  const { map, state } = props;
+  const { map, state, window, keyboardHeight } = props;
+  const [panelState] = useState(panelStateKeeper);
+  const panels = panelState(state);
+  const panelProps = useMemo(() => ({ map, state: panels, window, keyboardHeight }), [map, panels, window, keyboardHeight]);
   return (
     <>
-      <RideSideMenu map={map} state={state}>
+      <RideSideMenu map={map} state={panels}>
         <RideMap map={map} state={state} />
-        {DRAW_ORDER.map((piece) =>
-          piece.shown(state) ? (
-            <View key={piece.name} testID={`ride-layer-${piece.name}`} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-              {piece.draw(props)}
-            </View>
-          ) : null,
-        )}
+        {DRAW_ORDER.map((piece) => (piece.shown(panels) ? <PieceLayer key={piece.name} piece={piece} props={panelProps} /> : null))}
       </RideSideMenu>
-      {state.confirmDialogDisplay ? (
+      {panels.confirmDialogDisplay ? (
         <View testID="ride-layer-CancelTripDialog" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          <CancelTripDialog map={map} state={state} />
+          <CancelTripDialog map={map} state={panels} />
         </View>
       ) : null}
     </>
