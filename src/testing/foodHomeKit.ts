@@ -11,7 +11,8 @@ import { inProcessTransport } from './devBackendTransport';
 import { FakeNavigation, type FakeRoute } from './FakeNavigation';
 import { FakeLocation } from '../platform/location/FakeLocation';
 import { MemoryStore } from '../platform/storage/MemoryStore';
-import { FoodDeliveryController, type FoodHomeClients, type HomeLinks } from '../screens/catalogue/food-home/FoodDeliveryController';
+import { FoodDeliveryController } from '../screens/catalogue/food-home/FoodDeliveryController';
+import type { FoodHomeClients, HomeLinks } from '../screens/catalogue/food-home/foodHomeState';
 import type { CatalogueAnswer, DeliveryCity, RestaurantSummary } from '../services/food/types';
 import type { UserRecord } from '../services/records';
 

@@ -21,7 +21,8 @@ import {
   settle,
   type HomeKit,
 } from '../../../testing/foodHomeKit';
-import { areaButtons, homeLoadFailed, type AreaEntry, type HomeAnimator } from './FoodDeliveryController';
+import { areaButtons } from './areaRules';
+import { homeLoadFailed, type AreaEntry, type HomeAnimator } from './foodHomeState';
 
 let backend: DevBackend;
 

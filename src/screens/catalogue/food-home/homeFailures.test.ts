@@ -12,7 +12,7 @@ import { MemoryStore } from '../../../platform/storage/MemoryStore';
 import type { Fault } from '../../../../dev-backend/core/types';
 import type { DevBackend } from '../../../../dev-backend';
 import { ROUTES, homeBackend, makeHome, requestsTo, settle } from '../../../testing/foodHomeKit';
-import { homeLoadFailed } from './FoodDeliveryController';
+import { homeLoadFailed } from './foodHomeState';
 
 /** A member of a channel with pickup times: every start-up request goes out for her. */
 const MEMBER = { userId: 1002, name: 'سارة منصور', phone: '0568765432', email: '', deviceId: 'd-1002' };

@@ -15,8 +15,9 @@
  * - mailbox (`events.ts`, `RideEventsMailbox`): `bindUserResponseListener` at opening
  *   and after a sign-in, `unbindUserResponseListener` at closing; `parseEvent` acts on
  *   each event of the user's mailbox.
- * - dispatch (`dispatch.ts`, `RideDispatch`): `confirmOrder`, `CheckToken` (started by
- *   the opening), `renderOrder`, `cancelOrder`; the closing cancels `checkTokenTimer`.
+ * - dispatch (`dispatch.ts`, `RideDispatch`; its order-state check in `orderStateCheck.ts`):
+ *   `confirmOrder`, `CheckToken` (started by the opening), `renderOrder`, `cancelOrder`;
+ *   the closing cancels `checkTokenTimer`.
  * - trip end (`tripEnd.ts`, `RideTripEnd`): `cancelRequest` of the cancel dialog, the
  *   reasons and the rating.
  * - driver positions (`driverPositions.ts`, `DriverPositions`): `getInRangeDrivers` at

@@ -4,7 +4,7 @@ import { RideEventSchema, type AssignedDriver, type EventDriver, type RideEvent 
 import { RIDE_KEYS, removeInOrder } from '../../../services/ride/rideKeys';
 import { parseJsonWith } from '../../../lib/schema';
 import { USER_KEY } from '../../../services/userStore';
-import { NO_CAPTAIN_FOUND, ORDER_CANCELED, cancelCheckTokenTimer, tripPanels } from './dispatch';
+import { NO_CAPTAIN_FOUND, ORDER_CANCELED, cancelCheckTokenTimer, tripPanels } from './orderStateCheck';
 import { MailboxLedger, itemText, mailboxItems, type MailboxEntry } from './mailboxLedger';
 import { CAPTAIN_ARRIVED } from './mapState';
 import type { RideMailbox, RideMapHost, TimerHandle } from './rideMapHost';
