@@ -199,6 +199,21 @@ export async function openRideMap(page: Page, user: object, pickup: string): Pro
   return map;
 }
 
+/** The ride map of `user` at its summary: the pickup at the customer's point (Al-Manara), a destination dragged north of it. */
+export async function openRideSummary(page: Page, user: object): Promise<Locator> {
+  const map = await openRideMap(page, user, 'دوار المنارة، رام الله');
+  await map.getByTestId('ride-pickup-button').click();
+  await expect(map.getByTestId('ride-destination-text')).toHaveText('دوار المنارة، رام الله');
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  await page.mouse.move(195, 540, { steps: 12 });
+  await page.mouse.up();
+  await expect(map.getByTestId('ride-destination-text')).toHaveText(/^بالقرب من /);
+  await map.getByTestId('ride-choose-destination').click();
+  await expect(map.getByTestId('ride-confirm-button')).toHaveText('تأكيد');
+  return map;
+}
+
 /** Signed in as `user`, from the home into the menu of the restaurant on `tile`, with the products added, and the cart open. */
 export async function cartOf(page: Page, dev: DevApi, user: object, tile: string, products: string[]): Promise<Locator> {
   // no rating dialog over the home for these roads

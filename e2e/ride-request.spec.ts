@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, openRideMap, localStorageOf } from './fixtures';
+import { test, expect, shot, openRideSummary, localStorageOf } from './fixtures';
 
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 const USER = { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-request' };
 const ORDER_ROUTE = '/ride/requests/createAppOrder';
 test.use({ geolocation: MANARA, permissions: ['geolocation'] });
 
-/** The ride map at its summary: the pickup at the customer's point, a destination north of it. */
+/** The ride map at its summary, with no captain taking an order by himself. */
 async function toSummary(page: Page) {
-  const map = await openRideMap(page, USER, 'دوار المنارة، رام الله');
-  await map.getByTestId('ride-pickup-button').click();
-  await expect(map.getByTestId('ride-destination-text')).toHaveText('دوار المنارة، رام الله');
-  await page.mouse.move(195, 300);
-  await page.mouse.down();
-  await page.mouse.move(195, 540, { steps: 12 });
-  await page.mouse.up();
-  await expect(map.getByTestId('ride-destination-text')).toHaveText(/^بالقرب من /);
-  await map.getByTestId('ride-choose-destination').click();
-  await expect(map.getByTestId('ride-confirm-button')).toHaveText('تأكيد');
-  // no captain takes an order by himself
+  const map = await openRideSummary(page, USER);
   await page.request.post('/__dev/ride/clock', { data: { speed: 0 } });
   return map;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, openRideMap, localStorageOf } from './fixtures';
+import { test, expect, shot, openRideSummary, localStorageOf } from './fixtures';
 
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 const USER = { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-trip' };
@@ -8,23 +8,9 @@ test.use({ geolocation: MANARA, permissions: ['geolocation'] });
 /** The ride dispatcher's controls. */
 const ride = (page: Page, control: string, data: object = {}) => page.request.post(`/__dev/ride/${control}`, { data });
 
-/** By route to the ride map, then a pickup at the customer's point and a destination north of it: the summary. */
-async function toSummary(page: Page) {
-  const map = await openRideMap(page, USER, 'دوار المنارة، رام الله');
-  await map.getByTestId('ride-pickup-button').click();
-  await expect(map.getByTestId('ride-destination-text')).toHaveText('دوار المنارة، رام الله');
-  await page.mouse.move(195, 300);
-  await page.mouse.down();
-  await page.mouse.move(195, 540, { steps: 12 });
-  await page.mouse.up();
-  await expect(map.getByTestId('ride-destination-text')).toHaveText(/^بالقرب من /);
-  await map.getByTestId('ride-choose-destination').click();
-  await expect(map.getByTestId('ride-confirm-button')).toHaveText('تأكيد');
-  return map;
-}
 
 test('a whole ride: the search, the captain on the way, the arrival, the trip, the rating and back to the start', async ({ page }) => {
-  const map = await toSummary(page);
+  const map = await openRideSummary(page, USER);
   // the dispatcher moves only when told, until the captain drives
   await ride(page, 'clock', { speed: 0 });
   await map.getByTestId('ride-confirm-button').click();
@@ -91,7 +77,7 @@ test('a whole ride: the search, the captain on the way, the arrival, the trip, t
 });
 
 test('the trip cancelled while the captain is on the way: the question, the reasons, and the first step', async ({ page }) => {
-  const map = await toSummary(page);
+  const map = await openRideSummary(page, USER);
   await ride(page, 'clock', { speed: 0 });
   await map.getByTestId('ride-confirm-button').click();
   await expect(map.getByTestId('ride-search-sheet')).toBeVisible();
@@ -117,7 +103,7 @@ test('the trip cancelled while the captain is on the way: the question, the reas
 });
 
 test('no captain found: the search ends, and the order can be sent again', async ({ page }) => {
-  const map = await toSummary(page);
+  const map = await openRideSummary(page, USER);
   await ride(page, 'scenario', { outcome: 'no_response' });
   await ride(page, 'clock', { speed: 20 });
   await map.getByTestId('ride-confirm-button').click();
