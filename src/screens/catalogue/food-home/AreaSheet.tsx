@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
@@ -7,12 +7,21 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import type { DeliveryCity } from '../../../services/food';
 import type { SelectedArea } from '../../../services/records';
 import { areaButtons, type AreaEntry } from './FoodDeliveryController';
-import { ANIMATE_NATIVE, BUTTONS_MS, type HomeAnimations } from './useHomeAnimations';
+import {
+  ANIMATE_NATIVE,
+  AREA_BAR_HEIGHT,
+  AREA_SELECTION_TRAVEL,
+  AREAS_MS,
+  BUTTONS_MS,
+  type HomeAnimations,
+} from './useHomeAnimations';
 import { CSS_ANIMATION, cssEntrance, cssTransition } from '../../../app/animation';
 
 // in the browser: the bar's moves away and back ease by CSS, its first rise is keyframes
 const barEases = cssTransition('transform', BUTTONS_MS);
 const barRises = cssEntrance('riseIn', BUTTONS_MS);
+// the sheet's opening: the same in the browser, by CSS
+const sheetEases = cssTransition('transform', AREAS_MS);
 
 /** Where the expanded list starts: under the title and the area button. */
 const LIST_TOP = 210;
@@ -40,26 +49,47 @@ export interface AreaSheetProps {
 /** The area bar along the bottom; expanded, the cities or the open city's places. */
 export function AreaSheet(props: AreaSheetProps): React.JSX.Element {
   const { color, animations, selectedArea, areaDisplayLbl, showAreas, expandAreasView } = props;
-  const { areaBarEntry, areaBarOffset, areasHeight, areasSelectionBottom } = animations;
+  const { areaBarEntry, areaBarOffset, areasOpen } = animations;
+  const { height } = useWindowDimensions();
   useEffect(() => {
     if (!CSS_ANIMATION) Animated.timing(areaBarEntry, { toValue: 0, duration: BUTTONS_MS, useNativeDriver: ANIMATE_NATIVE }).start();
   }, [areaBarEntry]);
+  // The sheet is the window's height throughout and slides up from below, its title
+  // and button moving down it meanwhile: as it were growing from the bar, by
+  // transforms only.
+  const sheetMoves = useMemo(
+    () => ({
+      sheet: { transform: [{ translateY: areasOpen.interpolate({ inputRange: [0, 1], outputRange: [Math.max(0, height - AREA_BAR_HEIGHT), 0] }) }] },
+      selection: { transform: [{ translateY: areasOpen.interpolate({ inputRange: [0, 1], outputRange: [0, AREA_SELECTION_TRAVEL] }) }] },
+    }),
+    [areasOpen, height],
+  );
   return (
     <Animated.View
       testID="home-area-sheet"
-      style={[styles.slide, { transform: [{ translateY: Animated.add(areaBarEntry, areaBarOffset) }] }, barEases]}
+      pointerEvents="box-none"
+      style={[styles.slide, { height, transform: [{ translateY: Animated.add(areaBarEntry, areaBarOffset) }] }, barEases]}
     >
-      <Animated.View style={[styles.sheet, { height: areasHeight }, barRises]}>
-        <Animated.View style={[styles.selection, { bottom: areasSelectionBottom }]}>
-          <Text style={styles.title}>التوصيل الى</Text>
-          <Pressable testID="home-area-button" accessibilityRole="button" style={[styles.areaButton, { backgroundColor: color }]} onPress={expandAreasView}>
-            <Text style={styles.areaButtonText} numberOfLines={1}>
-              {selectedArea ? areaDisplayLbl : 'يرجى اختيار منطقة التوصيل'}
-            </Text>
-          </Pressable>
+      <View pointerEvents="box-none" style={[styles.clip, barRises]}>
+        <Animated.View style={[styles.sheet, sheetMoves.sheet, sheetEases]}>
+          <Animated.View pointerEvents="box-none" style={[styles.selectionBox, sheetMoves.selection, sheetEases]}>
+            <View style={styles.selection}>
+              <Text style={styles.title}>التوصيل الى</Text>
+              <Pressable
+                testID="home-area-button"
+                accessibilityRole="button"
+                style={[styles.areaButton, { backgroundColor: color }]}
+                onPress={expandAreasView}
+              >
+                <Text style={styles.areaButtonText} numberOfLines={1}>
+                  {selectedArea ? areaDisplayLbl : 'يرجى اختيار منطقة التوصيل'}
+                </Text>
+              </Pressable>
+            </View>
+          </Animated.View>
+          {showAreas ? <AreaList {...props} /> : null}
         </Animated.View>
-        {showAreas ? <AreaList {...props} /> : null}
-      </Animated.View>
+      </View>
     </Animated.View>
   );
 }
@@ -146,7 +176,10 @@ export function AreaCloseButton({ color, opacity, onPress }: AreaCloseButtonProp
 
 const styles = StyleSheet.create({
   slide: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30 },
+  // what of the sheet is below the window is not drawn (nor scrolls the page)
+  clip: { flex: 1, overflow: 'hidden' },
   sheet: {
+    flex: 1,
     backgroundColor: '#fff',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -157,7 +190,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 10,
   },
-  selection: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  selectionBox: { position: 'absolute', top: 0, left: 0, right: 0, height: AREA_BAR_HEIGHT },
+  selection: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   title: { fontSize: 15, color: '#333', marginBottom: 8 },
   areaButton: { width: '90%', height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   areaButtonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },

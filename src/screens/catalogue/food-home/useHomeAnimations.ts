@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Animated, Dimensions, type FlatList } from 'react-native';
+import { Animated, type FlatList } from 'react-native';
 import type { HomeAnimator } from './FoodDeliveryController';
 import { CSS_ANIMATION, NATIVE_DRIVER } from '../../../app/animation';
 
@@ -11,8 +11,8 @@ import { CSS_ANIMATION, NATIVE_DRIVER } from '../../../app/animation';
  */
 
 export interface HomeAnimations {
-  areasHeight: Animated.Value;
-  areasSelectionBottom: Animated.Value;
+  /** The area sheet's opening, 0 (the bar) to 1 (the whole window): drawn as moves, not as a height. */
+  areasOpen: Animated.Value;
   closeOpacity: Animated.Value;
   pointsWidth: Animated.Value;
   logoOpacity: Animated.Value;
@@ -43,9 +43,7 @@ function move(value: Animated.Value, toValue: number, duration: number, done?: (
 const startAt = (phone: number, browser: number) => new Animated.Value(CSS_ANIMATION ? browser : phone);
 
 function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnimations {
-  const windowHeight = Dimensions.get('window').height;
-  const areasHeight = new Animated.Value(120);
-  const areasSelectionBottom = new Animated.Value(20);
+  const areasOpen = new Animated.Value(0);
   const closeOpacity = new Animated.Value(0);
   const pointsWidth = new Animated.Value(30);
   const logoOpacity = new Animated.Value(0);
@@ -54,23 +52,41 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
   const areaBarOffset = new Animated.Value(0);
   const areaBarEntry = startAt(120, 0);
 
+  let sheetRun = 0;
   const animator: HomeAnimator = {
-    expandAreas: (done) =>
+    expandAreas: (done) => {
+      const run = ++sheetRun;
+      if (CSS_ANIMATION) {
+        areasOpen.setValue(1);
+        closeOpacity.setValue(1);
+        // as on phones, an opening overtaken by a collapse never reports
+        setTimeout(() => {
+          if (run === sheetRun) done();
+        }, AREAS_CLOSE_FADE_MS);
+        return;
+      }
       Animated.parallel([
-        timing(areasHeight, windowHeight, 700, false),
-        timing(areasSelectionBottom, windowHeight - 200, 700, false),
-        timing(closeOpacity, 1, 1500, false),
+        timing(areasOpen, 1, AREAS_MS, NATIVE_DRIVER),
+        timing(closeOpacity, 1, AREAS_CLOSE_FADE_MS, NATIVE_DRIVER),
       ]).start(({ finished }) => {
         if (finished) done();
-      }),
+      });
+    },
     // Interrupted by a new expansion, the collapse still reports: the area is stored then.
     // The close button goes as the collapse starts, which stops its fade; the sheet
     // must shrink on regardless.
-    collapseAreas: (done) =>
-      Animated.parallel(
-        [timing(areasHeight, 120, 700, false), timing(areasSelectionBottom, 20, 700, false), timing(closeOpacity, 0, 200, false)],
-        { stopTogether: false },
-      ).start(() => done()),
+    collapseAreas: (done) => {
+      sheetRun++;
+      if (CSS_ANIMATION) {
+        areasOpen.setValue(0);
+        closeOpacity.setValue(0);
+        setTimeout(done, AREAS_MS);
+        return;
+      }
+      Animated.parallel([timing(areasOpen, 0, AREAS_MS, NATIVE_DRIVER), timing(closeOpacity, 0, 200, NATIVE_DRIVER)], {
+        stopTogether: false,
+      }).start(() => done());
+    },
     // a width: not on the native driver
     widenPoints: (done) => move(pointsWidth, 110, POINTS_WIDEN_MS, done, false),
     narrowPoints: () => move(pointsWidth, 30, POINTS_NARROW_MS, undefined, false),
@@ -91,8 +107,7 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
   };
 
   return {
-    areasHeight,
-    areasSelectionBottom,
+    areasOpen,
     closeOpacity,
     pointsWidth,
     logoOpacity,
@@ -120,3 +135,9 @@ export const BUTTONS_MS = 300;
 export const LOGO_BAR_MS = 300;
 export const POINTS_WIDEN_MS = 300;
 export const POINTS_NARROW_MS = 500;
+/** The area sheet opens and closes in this; the close button's fade-in takes the longer one. */
+export const AREAS_MS = 700;
+export const AREAS_CLOSE_FADE_MS = 1500;
+/** The bar's height, and how far its title and button move down the sheet as it opens. */
+export const AREA_BAR_HEIGHT = 120;
+export const AREA_SELECTION_TRAVEL = 100;
