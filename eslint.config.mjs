@@ -6,6 +6,9 @@ import globals from 'globals';
 import floors from './scripts/lint/floors.mjs';
 
 const ICON_IMPORTS = [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Import icons from src/widgets/icons.' }];
+// The schemas are the app's one door to the validation library: the browser build cuts the
+// library down to the functions src/lib/schema.ts calls.
+const SCHEMA_IMPORTS = [{ name: 'valibot', message: 'Read answers and stored values through src/lib/schema.ts.' }];
 const TEXT_IMPORTS = [
   {
     name: 'react-native',
@@ -15,7 +18,7 @@ const TEXT_IMPORTS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'bench-results/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
+  { ignores: ['node_modules/', 'dist/', '.web-vendor/', 'bench-results/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -41,17 +44,17 @@ export default tseslint.config(
   {
     // icons come from the app's icon module, which ships only the glyphs and fonts it uses
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/icons.ts'],
+    ignores: ['src/widgets/icons.ts', 'src/lib/schema.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ICON_IMPORTS }],
+      'no-restricted-imports': ['error', { patterns: ICON_IMPORTS, paths: SCHEMA_IMPORTS }],
     },
   },
   {
     // texts and text fields go through the app's wrappers (defaults, right to left);
-    // the rule's options replace the block above, so its icon patterns are repeated
+    // the rule's options replace the block above, so its icon patterns and paths are repeated
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/icons.ts', 'src/app/Text.tsx', 'src/app/TextInput.tsx', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ICON_IMPORTS, paths: TEXT_IMPORTS }] },
+    ignores: ['src/widgets/icons.ts', 'src/lib/schema.ts', 'src/app/Text.tsx', 'src/app/TextInput.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ICON_IMPORTS, paths: [...SCHEMA_IMPORTS, ...TEXT_IMPORTS] }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook
