@@ -270,11 +270,13 @@ it.each(rows)('%s, %s: shows what is known, and never makes a second order or ch
   // not known: said so, never as a failure
   if (path === 'card page') expect(currentAlert()).toBeNull();
   else expect(currentAlert()?.message).toBe(sending.cashLike === true ? ORDER_NOT_KNOWN : PAYMENT_NOT_KNOWN);
-  // a cash send is given back only once the running orders, read again at once, show no new order
-  const runningReadAfter = kit.backend.log.findIndex((l) => l.path === '/menuro/getAppRunningOrders' && l.at >= sentAt);
+  // a cash send is given back only once the running orders, read again over half a minute, showed no new order
+  expect(sending.live()).toBe(false);
+  await settle(31_000);
+  const runningReadsAfter = kit.backend.log.filter((l) => l.path === '/menuro/getAppRunningOrders' && l.at >= sentAt).length;
   const givenBack = sending.cashLike === true && !acted;
-  expect(sending.live()).toBe(givenBack);
-  if (givenBack) expect(runningReadAfter).toBeGreaterThanOrEqual(0);
+  if (kit.nav.names.length > 1) expect(sending.live()).toBe(givenBack);
+  if (givenBack) expect(runningReadsAfter).toBeGreaterThanOrEqual(6);
   pressAlertButton(OK_TEXT);
   // taken home: the sending screen has gone; otherwise its control is pressed again
   if (kit.nav.names.length === 1) sending.close();

@@ -303,21 +303,23 @@ describe('looking for an order whose send had no known result', () => {
     const hear = jest.fn();
     home.lookForNewOrder(hear);
     await settle();
-    expect(hear.mock.calls).toEqual([[null]]);
+    // a read without the order says nothing yet: the backend may still make it
+    expect(hear).not.toHaveBeenCalled();
     await settle(2000);
     expect(reads() - before).toBe(2);
     can(backend, 'running', ordersHeld([3, 50001]));
     await settle(3000);
-    expect(hear).toHaveBeenLastCalledWith({ id: 50001, deliveryOrderId: 1 });
+    expect(hear.mock.calls).toEqual([[{ id: 50001, deliveryOrderId: 1 }]]);
     expect(home.state.existOrders.map((o) => o.id)).toEqual([3, 50001]);
     await settle(60000);
     expect(reads() - before).toBe(3);
   });
 
-  it('gives up about half a minute on when no read holds one, and one read is never started before the last answered', async () => {
+  it('gives up about half a minute on when no read holds one, only then saying none came, and one read is never started before the last answered', async () => {
     const { home, before } = await watching();
     backend.faults.set('/menuro/getAppRunningOrders', { kind: 'delay', ms: 4000 });
-    home.lookForNewOrder();
+    const hear = jest.fn();
+    home.lookForNewOrder(hear);
     await settle(5900);
     expect(reads() - before).toBe(1);
     await settle(200);
@@ -327,6 +329,7 @@ describe('looking for an order whose send had no known result', () => {
     await settle(60000);
     // six reads in all: at once, then after pauses of 2, 3, 5, 8 and 12 s
     expect(reads() - before).toBe(6);
+    expect(hear.mock.calls).toEqual([[null]]);
   });
 
   it('stops when the home closes, and a second look while one runs reads again at once', async () => {

@@ -21,6 +21,8 @@ interface Listener {
   hear: (order: RunningOrder | null) => void;
   /** The first read whose answer it hears: one started after it came. */
   fromRead: number;
+  /** A read it hears answered (without the order): at the watch's end it hears that none came. */
+  answered: boolean;
 }
 
 /**
@@ -28,6 +30,10 @@ interface Listener {
  * running orders again and again (one read at a time, each after the last has
  * answered) until a read holds one, the pauses run out or the home closes. A new
  * "not known" while it watches asks again at once and starts the pauses anew.
+ * A listener hears the order once a read holds it, or null once the pauses have run
+ * out after readable answers without it: an order the backend makes late still
+ * shows, so nobody is invited to send again before the watch is over. A listener
+ * that heard no readable answer hears nothing.
  */
 export class NewOrderWatch {
   private known: Id[] | null = null;
@@ -48,7 +54,7 @@ export class NewOrderWatch {
   look(hear?: (order: RunningOrder | null) => void): void {
     if (this.deps.closed()) return;
     if (this.known === null) this.known = this.deps.known();
-    if (hear) this.listeners.push({ hear, fromRead: this.reads + 1 });
+    if (hear) this.listeners.push({ hear, fromRead: this.reads + 1, answered: false });
     this.pauseIndex = 0;
     this.deps.cancelLater(this.timer);
     this.timer = null;
@@ -65,12 +71,14 @@ export class NewOrderWatch {
     if (this.deps.closed() || this.known === null) return;
     if (orders) {
       const known = this.known;
-      const found = orders.find((o) => !known.some((id) => sameId(id, o.id))) ?? null;
-      this.listeners.filter((l) => l.fromRead <= read).forEach((l) => l.hear(found));
+      const found = orders.find((o) => !known.some((id) => sameId(id, o.id)));
+      const hearing = this.listeners.filter((l) => l.fromRead <= read);
       if (found) {
+        hearing.forEach((l) => l.hear(found));
         this.stop();
         return;
       }
+      hearing.forEach((l) => (l.answered = true));
     }
     if (this.askAtOnce) {
       void this.ask();
@@ -78,7 +86,9 @@ export class NewOrderWatch {
     }
     const pause = NEW_ORDER_PAUSES_MS[this.pauseIndex++];
     if (pause === undefined) {
+      const answered = this.listeners.filter((l) => l.answered);
       this.stop();
+      answered.forEach((l) => l.hear(null));
       return;
     }
     this.timer = this.deps.later(pause, () => {

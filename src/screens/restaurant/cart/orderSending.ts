@@ -110,10 +110,10 @@ export class OrderSending {
 
   /**
    * A send without a readable answer may have made the order: the customer is told
-   * so, and the home reads its running orders again. The first readable answer
-   * decides: an order the home did not hold goes to the menu as if the send had
-   * answered; none, and the button works again. Until then it stays disabled, so
-   * no second order is sent while the first may be found.
+   * so, and the home reads its running orders again over half a minute. An order the
+   * home did not hold goes to the menu as if the send had answered; none by the end
+   * of the watch, and the button works again. Until then it stays disabled, so no
+   * second order is sent while the first may still show.
    */
   private sendNotKnown(): void {
     if (!this.host.isClosed) {
