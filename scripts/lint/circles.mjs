@@ -7,7 +7,7 @@ import { targetOf } from './rooms.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const EXT = ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.ios.ts', '.ios.tsx', '.android.ts', '.android.tsx'];
-const SPEC = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*)(['"])(\.{1,2}\/[^'"\n]+)\1/g;
+const SOURCE = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*)(['"])(\.{1,2}\/[^'"\n]+)\1/g;
 
 const files = [];
 (function walk(dir) {
@@ -30,7 +30,7 @@ const edges = new Map();
 for (const f of files) {
   const text = fs.readFileSync(path.join(root, f), 'utf8');
   const to = new Set();
-  for (const m of text.matchAll(SPEC)) for (const t of resolve(targetOf(f, m[2]))) if (t !== f) to.add(t);
+  for (const m of text.matchAll(SOURCE)) for (const t of resolve(targetOf(f, m[2]))) if (t !== f) to.add(t);
   edges.set(f, [...to]);
 }
 

@@ -9,7 +9,7 @@ const rule = {
     type: 'problem',
     docs: { description: 'imports point down the floors of src/ (see src/README.md)' },
     schema: [],
-    messages: { upward: "'{{spec}}': {{why}} (see src/README.md)." },
+    messages: { upward: "'{{source}}': {{why}} (see src/README.md)." },
   },
   create(context) {
     const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
@@ -17,7 +17,7 @@ const rule = {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
       const target = targetOf(file, node.value);
       const why = target && forbidden(file, target);
-      if (why) context.report({ node, messageId: 'upward', data: { spec: node.value, why } });
+      if (why) context.report({ node, messageId: 'upward', data: { source: node.value, why } });
     }
     return {
       ImportDeclaration: (n) => check(n.source),

@@ -35,7 +35,7 @@ export function forbidden(from, target) {
 }
 
 /** A relative specifier of `from`, as a path from the repository's root; null for a package. */
-export function targetOf(from, spec) {
-  if (!spec.startsWith('./') && !spec.startsWith('../')) return null;
-  return path.posix.normalize(path.posix.join(path.posix.dirname(from), spec));
+export function targetOf(from, source) {
+  if (!source.startsWith('./') && !source.startsWith('../')) return null;
+  return path.posix.normalize(path.posix.join(path.posix.dirname(from), source));
 }

@@ -16,16 +16,6 @@ export function isPickup(order: PayableOrder): boolean {
   return type === 0 || type === '0';
 }
 
-/**
- * The order amount: `total` plus `deliveryPrice` for a delivery order and for an
- * order without a service type (the time-slot route), `total` alone for pickup.
- * A missing or unreadable `total` or `deliveryPrice` counts as 0.
- */
-export function orderAmount(order: PayableOrder): number {
-  const total = toNumber(order?.total);
-  return inAgorotSteps(isPickup(order) ? total : total + toNumber(order?.deliveryPrice));
-}
-
 /** The order's discount read as a number ("5.0" is 5); absent, null or unreadable is 0. */
 export function orderDiscount(order: PayableOrder): number {
   return toNumber(order?.discount);

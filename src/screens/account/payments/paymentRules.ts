@@ -12,7 +12,6 @@ export {
   cyberSourceAmounts,
   eveningMealShare,
   isPickup,
-  orderAmount,
   orderDiscount,
   shareToPay,
   type PayableOrder,

@@ -158,12 +158,13 @@ export class OrderSending {
     const terms: OrderTerms = { discount, offerId, serviceType, prepareTime };
     const { total, deliveryPrice, paymentMethod } = this.host.state;
     const card = savedCardChoice(paymentMethod);
-    if (!card) return 'stayed';
+    // one charge at a time, from the question to its outcome
+    if (!card || this.host.state.btnDisabled) return 'stayed';
     const amount = amountToCharge('cartCharge', { total, deliveryPrice, serviceType: terms.serviceType, discount: terms.discount });
     if (!(await this.askToCharge(amount)) || this.host.state.btnDisabled || this.host.isClosed) return 'stayed';
     // the user is read before the loading layer goes up, so no way out leaves it standing
     const user = await this.host.user();
-    if (!user || this.host.isClosed) return 'stayed';
+    if (!user || this.host.isClosed || this.host.state.btnDisabled) return 'stayed';
     this.host.setState({ disablePaymentConfirmBtn: true, btnDisabled: true });
     const order = this.buildOrder(user, point, details, terms, card.method);
     const outcome = await this.underWay(() =>

@@ -249,6 +249,8 @@ export class OrderConfirmController extends ScreenController<OrderConfirmState> 
 
   /** The prepare-time dialog's choice: the order goes on with it. */
   setPrepareTime = (choice: PrepareTime): void => {
+    // the dialog's first choice routes the order; a second tap before it has gone does nothing
+    if (!this.state.showPrepareTimeDialog) return;
     this.setState({ prepareTime: choice, showPrepareTimeDialog: false });
     void this.processOrder(choice);
   };

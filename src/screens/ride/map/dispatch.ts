@@ -11,17 +11,8 @@ import { OrderStateCheck, type CheckHost } from './orderStateCheck';
 import type { DispatchTimes, RideMapHost } from './rideMapHost';
 import { readText } from './storedValues';
 
-// The map's other parts and the tests import the check's names from here.
-export {
-  CHECK_CONNECTION,
-  NO_CAPTAIN_FOUND,
-  ORDER_CANCELED,
-  cancelCheckTokenTimer,
-  checkTokenPending,
-  driverOfRecord,
-  scheduleCheckToken,
-  tripPanels,
-} from './orderStateCheck';
+// The controller and the tests reach the check's timer from here.
+export { cancelCheckTokenTimer, checkTokenPending } from './orderStateCheck';
 
 /**
  * Following the order until a captain takes it (the order-state check, its re-checks,
