@@ -18,20 +18,28 @@ export function cssTransition(property: Eased, durationMs: number): ViewStyle | 
   return { transitionProperty: property, transitionDuration: `${durationMs}ms`, transitionTimingFunction: 'ease-in-out' } as ViewStyle;
 }
 
-/* react-native-web compiles keyframes only in style sheets. */
+/* The app's one table of browser keyframes: react-native-web compiles them only in style sheets. */
 const keyframes = CSS_ANIMATION
   ? StyleSheet.create({
       fadeIn: { animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } } } as ViewStyle,
+      fadeOut: { animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0 } } } as ViewStyle,
+      pulse: { animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0.35 } } } as ViewStyle,
       zoomIn: { animationKeyframes: { '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } } } as ViewStyle,
       riseIn: { animationKeyframes: { '0%': { transform: 'translateY(120px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
+      fromTop: { animationKeyframes: { '0%': { transform: 'translateY(-220px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
+      fromRight: { animationKeyframes: { '0%': { transform: 'translateX(420px)' }, '100%': { transform: 'translateX(0px)' } } } as ViewStyle,
+      fromBottom: { animationKeyframes: { '0%': { transform: 'translateY(220px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
     })
   : null;
 
-export type CssEntrance = 'fadeIn' | 'zoomIn' | 'riseIn';
+export type CssEntrance = 'fadeIn' | 'fadeOut' | 'pulse' | 'zoomIn' | 'riseIn' | 'fromTop' | 'fromRight' | 'fromBottom';
 
-/** Browser only (null elsewhere): the view's entrance, run once when it is drawn. */
-export function cssEntrance(kind: CssEntrance, durationMs: number): ViewStyle[] | null {
+/**
+ * Browser only (null elsewhere): the view's entrance, run once when it is drawn;
+ * `timing` changes its curve, or repeats it (a pulse).
+ */
+export function cssEntrance(kind: CssEntrance, durationMs: number, timing?: ViewStyle): ViewStyle[] | null {
   if (!keyframes) return null;
-  const timing = { animationDuration: `${durationMs}ms`, animationTimingFunction: 'ease-in-out', animationFillMode: 'both' } as ViewStyle;
-  return [keyframes[kind], timing];
+  const base = { animationDuration: `${durationMs}ms`, animationTimingFunction: 'ease-in-out', animationFillMode: 'both' } as ViewStyle;
+  return [keyframes[kind], timing ? { ...base, ...timing } : base];
 }

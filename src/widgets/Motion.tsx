@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { NATIVE_DRIVER } from '../app/animation';
+import { Animated, Easing, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { CSS_ANIMATION, NATIVE_DRIVER, cssEntrance, type CssEntrance } from '../app/animation';
 
 /*
  * The panels' small motions: an entrance that runs once when a panel is drawn, and
@@ -18,21 +18,10 @@ const DISTANCE: Record<EntranceFrom, { x: number; y: number }> = {
   bottom: { x: 0, y: 220 },
 };
 
-const WEB = Platform.OS === 'web';
+/* Each side's keyframes in the browser, the same distances as above. */
+const WEB_FROM: Record<EntranceFrom, CssEntrance> = { top: 'fromTop', right: 'fromRight', bottom: 'fromBottom' };
 
-/* Browser keyframes: react-native-web compiles them only in style sheets. */
-const webEntrance = WEB
-  ? StyleSheet.create({
-      top: { animationKeyframes: { '0%': { transform: 'translateY(-220px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
-      right: { animationKeyframes: { '0%': { transform: 'translateX(420px)' }, '100%': { transform: 'translateX(0px)' } } } as ViewStyle,
-      bottom: { animationKeyframes: { '0%': { transform: 'translateY(220px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
-      pulse: { animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0.35 } } } as ViewStyle,
-      fade: { animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } } } as ViewStyle,
-    })
-  : null;
-
-const webTiming = (durationMs: number, extra: object = {}): ViewStyle =>
-  ({ animationDuration: `${durationMs}ms`, animationTimingFunction: 'ease-out', animationFillMode: 'both', ...extra }) as ViewStyle;
+const EASE_OUT = { animationTimingFunction: 'ease-out' } as ViewStyle;
 
 export interface EntranceProps extends Omit<ViewProps, 'style'> {
   from: EntranceFrom;
@@ -45,14 +34,14 @@ export interface EntranceProps extends Omit<ViewProps, 'style'> {
 export function Entrance({ from, durationMs = 400, style, children, ...rest }: EntranceProps): React.JSX.Element {
   const shift = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    if (WEB) return;
+    if (CSS_ANIMATION) return;
     Animated.timing(shift, { toValue: 0, duration: durationMs, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
     // once, when drawn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shift]);
-  if (webEntrance) {
+  if (CSS_ANIMATION) {
     return (
-      <View {...rest} style={[style, webEntrance[from], webTiming(durationMs)]}>
+      <View {...rest} style={[style, cssEntrance(WEB_FROM[from], durationMs, EASE_OUT)]}>
         {children}
       </View>
     );
@@ -79,12 +68,12 @@ export interface FadeInProps extends Omit<ViewProps, 'style'> {
 export function FadeIn({ durationMs, style, children, ...rest }: FadeInProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    if (!WEB) Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: true }).start();
+    if (!CSS_ANIMATION) Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: true }).start();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opacity]);
-  if (webEntrance) {
+  if (CSS_ANIMATION) {
     return (
-      <View {...rest} style={[style, webEntrance.fade, webTiming(durationMs)]}>
+      <View {...rest} style={[style, cssEntrance('fadeIn', durationMs, EASE_OUT)]}>
         {children}
       </View>
     );
@@ -108,17 +97,17 @@ export interface PulseProps extends Omit<ViewProps, 'style'> {
 export function Pulse({ times, periodMs = 2000, style, children, ...rest }: PulseProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    if (WEB) return;
+    if (CSS_ANIMATION) return;
     const half = (toValue: number) => Animated.timing(opacity, { toValue, duration: periodMs, useNativeDriver: true });
     const pulse = Animated.loop(Animated.sequence([half(0.35), half(1)]), { iterations: Math.ceil(times / 2) });
     pulse.start();
     return () => pulse.stop();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opacity]);
-  if (webEntrance) {
-    const timing = webTiming(periodMs, { animationIterationCount: times, animationDirection: 'alternate', animationTimingFunction: 'ease-in-out', animationFillMode: 'none' });
+  if (CSS_ANIMATION) {
+    const timing = { animationIterationCount: times, animationDirection: 'alternate', animationFillMode: 'none' } as ViewStyle;
     return (
-      <View {...rest} style={[style, webEntrance.pulse, timing]}>
+      <View {...rest} style={[style, cssEntrance('pulse', periodMs, timing)]}>
         {children}
       </View>
     );

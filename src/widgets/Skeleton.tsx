@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { CSS_ANIMATION, cssEntrance } from '../app/animation';
 
 export interface SkeletonBlock {
   height: number;
@@ -24,32 +25,20 @@ const LIGHT = '#e9e9e9';
 const DARK = '#d2d2d2';
 const HALF_MS = 700;
 
-const WEB = Platform.OS === 'web';
-
 /*
  * The pulse is the light shade fading over the dark one and back: the same blend of
  * the two colours at every moment, but as opacity it runs on the platform's
  * animation side on phones and as a CSS animation in the browser, so it costs the
  * script no frame while the home loads.
  */
-const webPulse = WEB
-  ? StyleSheet.create({
-      pulse: {
-        animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0 } },
-        animationDuration: `${HALF_MS}ms`,
-        animationTimingFunction: 'ease-in-out',
-        animationIterationCount: 'infinite',
-        animationDirection: 'alternate',
-      } as ViewStyle,
-    }).pulse
-  : null;
+const webPulse = cssEntrance('fadeOut', HALF_MS, { animationIterationCount: 'infinite', animationDirection: 'alternate', animationFillMode: 'none' } as ViewStyle);
 
 /** Grey blocks that pulse between two shades in place of a section that is loading. */
 export function Skeleton({ isLoading, animate = true, blocks, containerStyle, testID, children }: SkeletonProps): React.JSX.Element {
   const light = useRef(new Animated.Value(1)).current;
   const running = isLoading && animate;
   useEffect(() => {
-    if (!running || WEB) return undefined;
+    if (!running || CSS_ANIMATION) return undefined;
     const half = (toValue: number) =>
       Animated.timing(light, { toValue, duration: HALF_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
     const loop = Animated.loop(Animated.sequence([half(0), half(1)]));
@@ -60,7 +49,7 @@ export function Skeleton({ isLoading, animate = true, blocks, containerStyle, te
     };
   }, [running, light]);
   if (!isLoading) return <>{children}</>;
-  const overlay = !running ? null : WEB ? webPulse : { opacity: light };
+  const overlay = !running ? null : CSS_ANIMATION ? webPulse : { opacity: light };
   return (
     <View testID={testID} style={[styles.container, containerStyle]} pointerEvents="none">
       {blocks.map((b, i) => {
