@@ -8,14 +8,13 @@ import type { DeliveryCity } from '../../../services/food';
 import type { SelectedArea } from '../../../services/records';
 import { areaButtons, type AreaEntry } from './FoodDeliveryController';
 import {
-  ANIMATE_NATIVE,
   AREA_BAR_HEIGHT,
   AREA_SELECTION_TRAVEL,
   AREAS_MS,
   BUTTONS_MS,
   type HomeAnimations,
 } from './useHomeAnimations';
-import { CSS_ANIMATION, cssEntrance, cssTransition } from '../../../app/animation';
+import { CSS_ANIMATION, NATIVE_DRIVER, cssEntrance, cssTransition } from '../../../app/animation';
 
 // in the browser: the bar's moves away and back ease by CSS, its first rise is keyframes
 const barEases = cssTransition('transform', BUTTONS_MS);
@@ -52,7 +51,7 @@ export function AreaSheet(props: AreaSheetProps): React.JSX.Element {
   const { areaBarEntry, areaBarOffset, areasOpen } = animations;
   const { height } = useWindowDimensions();
   useEffect(() => {
-    if (!CSS_ANIMATION) Animated.timing(areaBarEntry, { toValue: 0, duration: BUTTONS_MS, useNativeDriver: ANIMATE_NATIVE }).start();
+    if (!CSS_ANIMATION) Animated.timing(areaBarEntry, { toValue: 0, duration: BUTTONS_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [areaBarEntry]);
   // The sheet is the window's height throughout and slides up from below, its title
   // and button moving down it meanwhile: as it were growing from the bar, by
@@ -109,7 +108,7 @@ function AreaList({
   const { height } = useWindowDimensions();
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 3000, useNativeDriver: ANIMATE_NATIVE }).start();
+    Animated.timing(fade, { toValue: 1, duration: 3000, useNativeDriver: NATIVE_DRIVER }).start();
   }, [fade]);
   const button = (key: string, testID: string, label: string | undefined, onPress: () => void) => (
     <Pressable key={key} testID={testID} accessibilityRole="button" style={styles.listButton} onPress={onPress}>

@@ -4,14 +4,14 @@ import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
 import { useThemeColor } from '../../../app/theme';
 import { Settings } from '../../../lib/Settings';
-import { ANIMATE_NATIVE } from './useHomeAnimations';
+import { NATIVE_DRIVER } from '../../../app/animation';
 
 /** Covers the home for good when the account is blocked; its one button dials support. */
 export function BlockedAccountView({ onCall }: { onCall: () => void }): React.JSX.Element {
   const color = useThemeColor();
   const slide = useRef(new Animated.Value(Dimensions.get('window').height)).current;
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: ANIMATE_NATIVE }).start();
+    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [slide]);
   return (
     <Animated.View testID="home-blocked" style={[styles.panel, { transform: [{ translateY: slide }] }]}>

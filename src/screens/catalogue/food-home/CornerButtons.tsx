@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
-import { CSS_ANIMATION, cssEntrance, cssTransition } from '../../../app/animation';
-import { ANIMATE_NATIVE, BUTTONS_MS } from './useHomeAnimations';
+import { CSS_ANIMATION, NATIVE_DRIVER, cssEntrance, cssTransition } from '../../../app/animation';
+import { BUTTONS_MS } from './useHomeAnimations';
 
 // in the browser: the scale eases by CSS, the entrances are keyframes
 const scaleEases = cssTransition('transform', BUTTONS_MS);
@@ -20,7 +20,7 @@ export function MenuButton({ color, scale, onPress }: MenuButtonProps): React.JS
   useEffect(() => {
     if (CSS_ANIMATION) return;
     scale.setValue(0);
-    Animated.timing(scale, { toValue: 1, duration: BUTTONS_MS, useNativeDriver: ANIMATE_NATIVE }).start();
+    Animated.timing(scale, { toValue: 1, duration: BUTTONS_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [scale]);
   return (
     <Animated.View style={[styles.corner, styles.right, { transform: [{ scale }] }, scaleEases]}>
@@ -44,7 +44,7 @@ export interface SupportButtonProps {
 export function SupportButton({ color, kind, scale, onPress }: SupportButtonProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(CSS_ANIMATION ? 1 : 0)).current;
   useEffect(() => {
-    if (!CSS_ANIMATION) Animated.timing(opacity, { toValue: 1, duration: BUTTONS_MS, useNativeDriver: ANIMATE_NATIVE }).start();
+    if (!CSS_ANIMATION) Animated.timing(opacity, { toValue: 1, duration: BUTTONS_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity]);
   return (
     <Animated.View style={[styles.corner, styles.left, { opacity, transform: [{ scale }] }, scaleEases, fadeIn]}>

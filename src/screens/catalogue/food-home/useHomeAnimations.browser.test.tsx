@@ -32,4 +32,32 @@ describe('the home animations in the browser', () => {
     expect([valueOf(areaBarOffset), valueOf(menuScale), valueOf(supportScale)]).toEqual([0, 1, 1]);
     expect(timing).not.toHaveBeenCalled();
   });
+
+  it('report nothing once the home is unmounted', () => {
+    const { result, unmount } = renderHook(() => useHomeAnimations());
+    const { animator } = result.current;
+    const reports = [jest.fn(), jest.fn(), jest.fn(), jest.fn()];
+    const [buttonsGone, pointsWide, opened, collapsed] = reports;
+
+    animator.buttonsOut(buttonsGone);
+    animator.widenPoints(pointsWide);
+    animator.expandAreas(opened);
+    unmount();
+    jest.advanceTimersByTime(2000);
+    expect(reports.map((r) => r.mock.calls.length)).toEqual([0, 0, 0, 0]);
+
+    const second = renderHook(() => useHomeAnimations());
+    second.result.current.animator.collapseAreas(collapsed);
+    second.unmount();
+    jest.advanceTimersByTime(2000);
+    expect(collapsed).not.toHaveBeenCalled();
+  });
+
+  it('still report while the home stays', () => {
+    const { result } = renderHook(() => useHomeAnimations());
+    const collapsed = jest.fn();
+    result.current.animator.collapseAreas(collapsed);
+    jest.advanceTimersByTime(700);
+    expect(collapsed).toHaveBeenCalledTimes(1);
+  });
 });

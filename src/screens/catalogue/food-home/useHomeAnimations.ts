@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, type FlatList } from 'react-native';
 import type { HomeAnimator } from './FoodDeliveryController';
 import { CSS_ANIMATION, NATIVE_DRIVER } from '../../../app/animation';
@@ -29,20 +29,31 @@ export interface HomeAnimations {
 const timing = (value: Animated.Value, toValue: number, duration: number, useNativeDriver: boolean) =>
   Animated.timing(value, { toValue, duration, useNativeDriver });
 
-/** A move of a value drawn as opacity, transform or (in the browser only) width; `done` when it ends or is overtaken. */
-function move(value: Animated.Value, toValue: number, duration: number, done?: () => void, useNativeDriver = NATIVE_DRIVER): void {
-  if (CSS_ANIMATION) {
-    value.setValue(toValue);
-    if (done) setTimeout(done, duration);
-    return;
-  }
-  timing(value, toValue, duration, useNativeDriver).start(done && (() => done()));
-}
-
 /** In the browser the views' own entrances are CSS keyframes: these values start in place there. */
 const startAt = (phone: number, browser: number) => new Animated.Value(CSS_ANIMATION ? browser : phone);
 
-function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnimations {
+type Timers = Set<ReturnType<typeof setTimeout>>;
+
+function create(scrollRef: React.RefObject<FlatList<unknown> | null>, timers: Timers): HomeAnimations {
+  /* The browser's reports wait on timers, cleared when the home is unmounted: no report reaches a home that has gone. */
+  const after = (ms: number, fn: () => void): void => {
+    const handle = setTimeout(() => {
+      timers.delete(handle);
+      fn();
+    }, ms);
+    timers.add(handle);
+  };
+
+  /** A move of a value drawn as opacity, transform or (in the browser only) width; `done` when it ends or is overtaken. */
+  const move = (value: Animated.Value, toValue: number, duration: number, done?: () => void, useNativeDriver = NATIVE_DRIVER): void => {
+    if (CSS_ANIMATION) {
+      value.setValue(toValue);
+      if (done) after(duration, done);
+      return;
+    }
+    timing(value, toValue, duration, useNativeDriver).start(done && (() => done()));
+  };
+
   const areasOpen = new Animated.Value(0);
   const closeOpacity = new Animated.Value(0);
   const pointsWidth = new Animated.Value(30);
@@ -60,9 +71,9 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
         areasOpen.setValue(1);
         closeOpacity.setValue(1);
         // as on phones, an opening overtaken by a collapse never reports
-        setTimeout(() => {
+        after(AREAS_CLOSE_FADE_MS, () => {
           if (run === sheetRun) done();
-        }, AREAS_CLOSE_FADE_MS);
+        });
         return;
       }
       Animated.parallel([
@@ -80,7 +91,7 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
       if (CSS_ANIMATION) {
         areasOpen.setValue(0);
         closeOpacity.setValue(0);
-        setTimeout(done, AREAS_MS);
+        after(AREAS_MS, done);
         return;
       }
       Animated.parallel([timing(areasOpen, 0, AREAS_MS, NATIVE_DRIVER), timing(closeOpacity, 0, 200, NATIVE_DRIVER)], {
@@ -123,12 +134,18 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>): HomeAnima
 /** The home's animated values, made once before it is first drawn, and the moments run on them. */
 export function useHomeAnimations(): HomeAnimations {
   const scrollRef = useRef<FlatList<unknown> | null>(null);
+  const timers = useRef<Timers>(new Set()).current;
   const ref = useRef<HomeAnimations | null>(null);
-  if (ref.current === null) ref.current = create(scrollRef);
+  if (ref.current === null) ref.current = create(scrollRef, timers);
+  useEffect(
+    () => () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+    [timers],
+  );
   return ref.current;
 }
-
-export const ANIMATE_NATIVE = NATIVE_DRIVER;
 
 /** How long the moves take; the views' CSS transitions in the browser take the same. */
 export const BUTTONS_MS = 300;
