@@ -197,6 +197,12 @@ export abstract class PaymentScreenController<S extends PaymentScreenState>
     showResultUnknown();
   }
 
+  /** The result is not known and the customer stays: told so, and the alert's button goes home. */
+  protected tellUnknown(): void {
+    this.outcomeUnknown = true;
+    showResultUnknown(() => this.leaveToHome());
+  }
+
   /** Hands the paid order, with this screen's restaurant name and logo, to the food home. */
   protected handOff(outcome: PlacedOutcome): void {
     handOffOrder(outcome, this.state, this.navigation);
@@ -279,8 +285,7 @@ export abstract class ChargeScreenController<S extends ChargeScreenState> extend
         this.showAlertMsg(PAYMENT_TEXTS.failed);
         return;
       case 'unknown':
-        this.outcomeUnknown = true;
-        showResultUnknown(() => this.leaveToHome());
+        this.tellUnknown();
         return;
     }
   }

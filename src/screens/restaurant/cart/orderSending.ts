@@ -42,6 +42,11 @@ export class OrderSending {
     }
   }
 
+  /** The terms as the checkout passes them; each send builds its order from these. */
+  private termsOf(discount?: Discount | null, offerId?: Id | null, serviceType?: ServiceType, prepareTime?: PrepareTime | null): OrderTerms {
+    return { discount, offerId, serviceType, prepareTime };
+  }
+
   /** The order record, as the stored user, the menu and this sheet make it. */
   private buildOrder(user: UserRecord, point: OrderPoint, details: string, terms: OrderTerms, paymentMethod?: string): FoodOrder {
     const menu = this.host.props().state;
@@ -81,14 +86,13 @@ export class OrderSending {
     serviceType: ServiceType,
     prepareTime: PrepareTime | null,
   ): Promise<CheckoutExit> {
-    const point = location;
-    const terms: OrderTerms = { discount, offerId, serviceType, prepareTime };
     // one send at a time, and none while a lost one may still show among the running orders
     if (this.host.state.btnDisabled) return 'stayed';
     const user = await this.host.user();
     if (!user || this.host.isClosed || this.host.state.btnDisabled) return 'stayed';
     this.host.setState({ btnDisabled: true });
-    const order = this.buildOrder(user, point, details, terms, this.host.state.paymentMethod);
+    const terms = this.termsOf(discount, offerId, serviceType, prepareTime);
+    const order = this.buildOrder(user, location, details, terms, this.host.state.paymentMethod);
     const outcome = await this.underWay(() => sendForOutcome(() => this.host.clients.orders().sendOrder(order)));
     switch (outcome.kind) {
       case 'placed':
@@ -154,19 +158,18 @@ export class OrderSending {
     serviceType: ServiceType,
     prepareTime: PrepareTime | null,
   ): Promise<CheckoutExit> {
-    const point = location;
-    const terms: OrderTerms = { discount, offerId, serviceType, prepareTime };
     const { total, deliveryPrice, paymentMethod } = this.host.state;
     const card = savedCardChoice(paymentMethod);
     // one charge at a time, from the question to its outcome
     if (!card || this.host.state.btnDisabled) return 'stayed';
-    const amount = amountToCharge('cartCharge', { total, deliveryPrice, serviceType: terms.serviceType, discount: terms.discount });
+    const amount = amountToCharge('cartCharge', { total, deliveryPrice, serviceType, discount });
     if (!(await this.askToCharge(amount)) || this.host.state.btnDisabled || this.host.isClosed) return 'stayed';
     // the user is read before the loading layer goes up, so no way out leaves it standing
     const user = await this.host.user();
     if (!user || this.host.isClosed || this.host.state.btnDisabled) return 'stayed';
     this.host.setState({ disablePaymentConfirmBtn: true, btnDisabled: true });
-    const order = this.buildOrder(user, point, details, terms, card.method);
+    const terms = this.termsOf(discount, offerId, serviceType, prepareTime);
+    const order = this.buildOrder(user, location, details, terms, card.method);
     const outcome = await this.underWay(() =>
       sendCharge(this.host.clients.wallet(), { userId: user.userId, token: card.token, amount, order, channelId: null, tsId: null }),
     );
@@ -215,7 +218,7 @@ export class OrderSending {
   ): Promise<CheckoutExit> {
     const user = await this.host.user();
     if (!user || this.host.isClosed) return 'stayed';
-    const terms: OrderTerms = { discount, offerId, serviceType, prepareTime };
+    const terms = this.termsOf(discount, offerId, serviceType, prepareTime);
     const params: PaymentRouteParams = { userId: user.userId, order: this.buildOrder(user, location, details, terms) };
     if (name != null) params.name = name;
     if (logo != null) params.logo = logo;

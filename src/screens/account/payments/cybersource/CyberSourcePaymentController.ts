@@ -7,7 +7,6 @@ import type { SendOutcome } from '../../../../services/food/sendOutcome';
 import { isPageAt, leftStartPage, queryParams } from '../../../../lib/webAddress';
 import type { WebNavigationState } from '../../../../platform/webview/types';
 import { openingState, PaymentScreenController, type PaymentScreenDeps, type PaymentScreenState } from '../PaymentScreenController';
-import { showResultUnknown } from '../../../../app/afterSend';
 import { cyberSourceAmounts } from '../paymentRules';
 import { PAYMENT_TEXTS } from '../paymentTexts';
 
@@ -155,8 +154,7 @@ export class CyberSourcePaymentController extends PaymentScreenController<CyberS
         this.goback();
         return;
       case 'unknown':
-        this.outcomeUnknown = true;
-        showResultUnknown(() => this.leaveToHome());
+        this.tellUnknown();
         return;
     }
   }

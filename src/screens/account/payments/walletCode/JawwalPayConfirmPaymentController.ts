@@ -4,7 +4,6 @@ import type { PaymentRouteParams } from '../../../../app/navigation/routes';
 import type { WalletEntry } from '../../../../widgets/WalletTile';
 import { walletProviders, type PhonePrefix } from '../../wallet/AddPaymentMethodeWalletController';
 import { openingState, PaymentScreenController, type PaymentScreenDeps, type PaymentScreenState } from '../PaymentScreenController';
-import { showResultUnknown } from '../../../../app/afterSend';
 import { sendForOutcome } from '../../../../services/food/sendOutcome';
 import { amountToCharge } from '../paymentRules';
 
@@ -195,10 +194,9 @@ export class JawwalPayConfirmPaymentController extends PaymentScreenController<W
         return;
       }
       case 'unknown':
-        this.outcomeUnknown = true;
+        this.tellUnknown();
         this.stopTimer();
         this.setState({ showCountDown: false, showResend: false });
-        showResultUnknown(() => this.leaveToHome());
         return;
     }
   };
