@@ -309,6 +309,31 @@ describe('reads and writes', () => {
     const snapshot = await database.ref('/Drivers').once('value');
     expect(snapshot.valueAs(byKey(record({ Tracking })))).toEqual({ 7: { Tracking: { lat: 31.9, lng: 35.2 } } });
   });
+
+  it("a caller's change to what a one-time read gave does not reach what the read parses", async () => {
+    const answer = { 7: { Tracking: { lat: 31.9, lng: 35.2 } } };
+    const database = createRealtimeDb(
+      { databaseURL: 'http://db.test/rtdb' },
+      { fetch: async () => ({ status: 200, text: async () => JSON.stringify(answer) }) },
+    );
+    const Tracking = record({ lat: num, lng: opt(num) });
+    const snapshot = await database.ref('/Drivers').once('value');
+    const given = snapshot.val() as Record<string, { Tracking: { lat: unknown } }>;
+    given[7].Tracking.lat = 'changed';
+    (given as Record<string, unknown>)[8] = { Tracking: { lat: 1 } };
+    expect(snapshot.valueAs(byKey(record({ Tracking })))).toEqual({ 7: { Tracking: { lat: 31.9, lng: 35.2 } } });
+    expect(snapshot.val()).toEqual(answer);
+  });
+
+  it('a one-time read gives its value to a reader without copying it', async () => {
+    const database = createRealtimeDb(
+      { databaseURL: 'http://db.test/rtdb' },
+      { fetch: async () => ({ status: 200, text: async () => JSON.stringify({ 7: { Tracking: { lat: 31.9 } } }) }) },
+    );
+    const snapshot = await database.ref('/Drivers').once('value');
+    expect(snapshot.readOnlyVal()).toBe(snapshot.readOnlyVal());
+    expect(snapshot.val()).not.toBe(snapshot.readOnlyVal());
+  });
 });
 
 describe('the client on an in-process stand-in', () => {

@@ -50,6 +50,11 @@ export interface DataSnapshot {
   readonly key: string | null;
   /** The node's value, the caller's own (a copy where something else keeps it); null when the node is empty. */
   val(): unknown;
+  /**
+   * The node's value itself, not a copy, for a caller that only reads it (the ride
+   * map's scan of every driver); where something else keeps the value, a copy.
+   */
+  readOnlyVal(): unknown;
   /** The node's value read through `schema` (entry by entry); null when empty or it does not fit. */
   valueAs<S extends AnySchema>(schema: S): v.InferOutput<S> | null;
   exists(): boolean;
@@ -125,19 +130,14 @@ function copy(value: unknown): unknown {
 }
 
 /**
- * `owned`: the value was read for this snapshot alone, so its first `val()` hands it
- * over as it is (the ride map's scan reads hundreds of drivers every 5 s); later
- * calls copy, as for a listener's kept value.
+ * `owned`: the value was read for this snapshot alone, so `readOnlyVal()` may give
+ * it as it is; `val()` always copies, so no caller's change reaches `valueAs`.
  */
 function snapshot(key: string | null, value: unknown, owned = false): DataSnapshot {
-  let handedOver = !owned;
   return {
     key,
-    val: () => {
-      if (handedOver) return copy(value);
-      handedOver = true;
-      return value;
-    },
+    val: () => copy(value),
+    readOnlyVal: () => (owned ? value : copy(value)),
     valueAs: (schema) => (value === null ? null : parseWith(schema, value)),
     exists: () => value !== null,
   };

@@ -192,7 +192,7 @@ export class DriverPositions {
   private async scan(): Promise<void> {
     const host = this.host;
     const started = now();
-    const node = (await withTimeout(SCAN_READ_TIMEOUT_MS, () => host.services.db.ref(DRIVERS_PATH).once('value'))).val();
+    const node = (await withTimeout(SCAN_READ_TIMEOUT_MS, () => host.services.db.ref(DRIVERS_PATH).once('value'))).readOnlyVal();
     if (host.isClosed) return;
     let followed: string | null = null;
     try {
