@@ -68,7 +68,7 @@ const { chromiumPath, CHROMIUM_ARGS } = chromiumSetup;
 export const VIEWPORT = { width: 390, height: 844 };
 // Two flings of a 480 px swipe in 8 moves 16 ms apart (3750 px/s when let go): each
 // carries a list about 3000 px on.
-const DEFAULT_SCROLL = { flings: 2, dragPx: 480, moves: 8, moveMs: 16 };
+export const DEFAULT_SCROLL = { flings: 2, dragPx: 480, moves: 8, moveMs: 16 };
 const FRAME_MS = 1000 / 60;
 
 /** Command-line options shared by every benchmark: --runs N, --build, --throttle N. */
@@ -168,7 +168,7 @@ export function frameFigures(frames, start, end) {
 }
 
 /** Waits until the page has had no long task for `quietMs` (or `maxMs` have passed). */
-async function settle(page, quietMs = 700, maxMs = 15_000) {
+export async function settle(page, quietMs = 700, maxMs = 15_000) {
   const until = Date.now() + maxMs;
   while (Date.now() < until) {
     const idle = await page.evaluate(() => {
@@ -195,7 +195,7 @@ const scrollTop = (page, scroller) => page.evaluate((sel) => document.querySelec
  * moves carry their own times, so the fling's speed does not depend on how fast
  * the busy page takes them in. Ends when the list has come to rest.
  */
-async function fling(cdp, page, scroller, box, { dragPx, moves, moveMs }) {
+export async function fling(cdp, page, scroller, box, { dragPx, moves, moveMs }) {
   const x = Math.round(box.x + box.width / 2);
   // from low on the list's visible part, clear of bars at the screen's bottom
   const bottom = Math.min(box.y + box.height, VIEWPORT.height);
