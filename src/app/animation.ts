@@ -10,7 +10,7 @@ export const NATIVE_DRIVER = Platform.OS !== 'web';
  */
 export const CSS_ANIMATION = Platform.OS === 'web';
 
-type Eased = 'opacity' | 'transform' | 'width';
+type Eased = 'opacity' | 'transform';
 
 /** Browser only (null elsewhere): the view eases `property` to each new value over `durationMs`, as Animated.timing's default curve. */
 export function cssTransition(property: Eased, durationMs: number): ViewStyle | null {

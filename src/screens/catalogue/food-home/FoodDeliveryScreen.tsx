@@ -63,7 +63,7 @@ export function FoodDeliveryScreen({ navigation, services }: FoodDeliveryScreenP
       {state.user ? (
         <PointsPill
           color={color}
-          width={animations.pointsWidth}
+          open={animations.pointsOpen}
           isPointTextShown={state.isPointTextShown}
           userPoints={state.userPoints}
           onPress={() => void home.pointsViewPress()}

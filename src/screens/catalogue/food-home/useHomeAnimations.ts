@@ -14,7 +14,8 @@ export interface HomeAnimations {
   /** The area sheet's opening, 0 (the bar) to 1 (the whole window): drawn as moves, not as a height. */
   areasOpen: Animated.Value;
   closeOpacity: Animated.Value;
-  pointsWidth: Animated.Value;
+  /** The points pill, 0 narrow ... 1 wide: drawn as a move. */
+  pointsOpen: Animated.Value;
   logoOpacity: Animated.Value;
   menuScale: Animated.Value;
   supportScale: Animated.Value;
@@ -44,19 +45,19 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>, timers: Ti
     timers.add(handle);
   };
 
-  /** A move of a value drawn as opacity, transform or (in the browser only) width; `done` when it ends or is overtaken. */
-  const move = (value: Animated.Value, toValue: number, duration: number, done?: () => void, useNativeDriver = NATIVE_DRIVER): void => {
+  /** A move of a value drawn as opacity or transform; `done` when it ends or is overtaken. */
+  const move = (value: Animated.Value, toValue: number, duration: number, done?: () => void): void => {
     if (CSS_ANIMATION) {
       value.setValue(toValue);
       if (done) after(duration, done);
       return;
     }
-    timing(value, toValue, duration, useNativeDriver).start(done && (() => done()));
+    timing(value, toValue, duration, NATIVE_DRIVER).start(done && (() => done()));
   };
 
   const areasOpen = new Animated.Value(0);
   const closeOpacity = new Animated.Value(0);
-  const pointsWidth = new Animated.Value(30);
+  const pointsOpen = new Animated.Value(0);
   const logoOpacity = new Animated.Value(0);
   const menuScale = startAt(0, 1);
   const supportScale = new Animated.Value(1);
@@ -98,9 +99,8 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>, timers: Ti
         stopTogether: false,
       }).start(() => done());
     },
-    // a width: not on the native driver
-    widenPoints: (done) => move(pointsWidth, 110, POINTS_WIDEN_MS, done, false),
-    narrowPoints: () => move(pointsWidth, 30, POINTS_NARROW_MS, undefined, false),
+    widenPoints: (done) => move(pointsOpen, 1, POINTS_WIDEN_MS, done),
+    narrowPoints: () => move(pointsOpen, 0, POINTS_NARROW_MS),
     // Separate runs, not one group: the menu button zooms itself in again when it is
     // put back, which stops its run here, and a group would stop the area bar with it.
     buttonsIn: () => {
@@ -120,7 +120,7 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>, timers: Ti
   return {
     areasOpen,
     closeOpacity,
-    pointsWidth,
+    pointsOpen,
     logoOpacity,
     menuScale,
     supportScale,
