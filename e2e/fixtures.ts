@@ -86,6 +86,17 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+/** The keyframe animations the page itself runs on an element (none when the script moves it). */
+export async function pageRunAnimations(locator: Locator): Promise<{ name: string; playState: string; iterations: number }[]> {
+  return locator.evaluate((element) => {
+    type Running = { animationName?: string; playState: string; effect: { getTiming(): { iterations: number } } | null };
+    return (element as unknown as { getAnimations(): Running[] })
+      .getAnimations()
+      .filter((a) => a.animationName !== undefined)
+      .map((a) => ({ name: a.animationName ?? '', playState: a.playState, iterations: a.effect?.getTiming().iterations ?? 0 }));
+  });
+}
+
 /**
  * Puts a key into the app's store (the page's local storage) before its scripts run,
  * at every load of the app's page (not of a blank page that back has left it for).

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, openHome, storeBeforeLoad, topRoute } from './fixtures';
+import { test, expect, shot, openHome, storeBeforeLoad, topRoute, pageRunAnimations } from './fixtures';
 
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 test.use({ geolocation: MANARA, permissions: ['geolocation'] });
@@ -46,6 +46,8 @@ test('an order is followed from "sent" to "delivered", with its courier on the m
   await status.getByTestId('step-started-open-map').click();
   const map = page.getByTestId('screen-MapTrackingScreen');
   await expect(map.getByText('الكابتن في الطريق اليك')).toBeVisible();
+  // the banner's pulses are run by the page, not the script
+  expect(await pageRunAnimations(map.getByTestId('tracking-banner'))).toEqual([expect.objectContaining({ playState: 'running', iterations: 200 })]);
   const courier = map.getByTestId(/^courier-(motor|car)-courier-50[12]$/);
   await page.clock.fastForward(400);
   await expect(courier).toBeVisible();

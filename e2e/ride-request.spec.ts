@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, openRideSummary, localStorageOf } from './fixtures';
+import { test, expect, shot, openRideSummary, localStorageOf, pageRunAnimations } from './fixtures';
 
 const MANARA = { latitude: 31.9038, longitude: 35.2034 };
 const USER = { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-request' };
@@ -45,6 +45,8 @@ test('a ride request whose answer is lost after the backend made it: its trip is
   // the backend holds it: its search shows, with nothing to tell
   await expect(map.getByTestId('ride-search-sheet')).toContainText('جار البحث عن اقرب كابتن متوفر ..');
   await expect(page.getByTestId('alert')).toHaveCount(0);
+  // its bar sweeps on and on, run by the page rather than the script
+  expect(await pageRunAnimations(map.getByTestId('ride-search-runner'))).toEqual([expect.objectContaining({ playState: 'running', iterations: Infinity })]);
   await page.waitForTimeout(300);
   await shot(page, 'ride-request-02-answer-lost');
   expect(await dev.requests(ORDER_ROUTE)).toHaveLength(1);

@@ -24,6 +24,9 @@ const keyframes = CSS_ANIMATION
       fadeIn: { animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } } } as ViewStyle,
       fadeOut: { animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0 } } } as ViewStyle,
       pulse: { animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0.35 } } } as ViewStyle,
+      swell: { animationKeyframes: { '0%': { transform: 'scale(1)' }, '100%': { transform: 'scale(1.06)' } } } as ViewStyle,
+      // a third of its track wide, from beyond the track's right end to beyond its left
+      sweep: { animationKeyframes: { '0%': { transform: 'translateX(333.333%)' }, '100%': { transform: 'translateX(-100%)' } } } as ViewStyle,
       zoomIn: { animationKeyframes: { '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } } } as ViewStyle,
       riseIn: { animationKeyframes: { '0%': { transform: 'translateY(120px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
       fromTop: { animationKeyframes: { '0%': { transform: 'translateY(-220px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
@@ -32,7 +35,7 @@ const keyframes = CSS_ANIMATION
     })
   : null;
 
-export type CssEntrance = 'fadeIn' | 'fadeOut' | 'pulse' | 'zoomIn' | 'riseIn' | 'fromTop' | 'fromRight' | 'fromBottom';
+export type CssEntrance = 'fadeIn' | 'fadeOut' | 'pulse' | 'swell' | 'sweep' | 'zoomIn' | 'riseIn' | 'fromTop' | 'fromRight' | 'fromBottom';
 
 /**
  * Browser only (null elsewhere): the view's entrance, run once when it is drawn;

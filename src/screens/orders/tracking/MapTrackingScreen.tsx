@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../../app/Text';
 import { useController } from '../../../app/useController';
 import { useThemeColor } from '../../../app/theme';
-import { NATIVE_DRIVER } from '../../../app/animation';
+import { CSS_ANIMATION, NATIVE_DRIVER, cssEntrance } from '../../../app/animation';
 import { createNavHandle } from '../../../app/navigation/navigationHandle';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { location } from '../../../platform/location';
@@ -75,6 +75,7 @@ export function MapTrackingScreen({ navigation, route, services, layout = IOS ? 
 function PulsingBanner(): React.JSX.Element {
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
+    if (CSS_ANIMATION) return;
     const pulse = Animated.sequence([
       Animated.timing(scale, { toValue: 1.06, duration: PULSE_MS / 2, useNativeDriver: NATIVE_DRIVER }),
       Animated.timing(scale, { toValue: 1, duration: PULSE_MS / 2, useNativeDriver: NATIVE_DRIVER }),
@@ -83,12 +84,28 @@ function PulsingBanner(): React.JSX.Element {
     loop.start();
     return () => loop.stop();
   }, [scale]);
+  const text = <Text style={styles.bannerText}>{BANNER_TEXT}</Text>;
+  // keyframes reach the page only through a plain view's style
+  if (CSS_ANIMATION) {
+    return (
+      <View testID="tracking-banner" style={[styles.banner, swells]}>
+        {text}
+      </View>
+    );
+  }
   return (
     <Animated.View testID="tracking-banner" style={[styles.banner, { transform: [{ scale }] }]}>
-      <Text style={styles.bannerText}>{BANNER_TEXT}</Text>
+      {text}
     </Animated.View>
   );
 }
+
+// in the browser the page runs the pulses: out and back is two runs of the keyframes
+const swells = cssEntrance('swell', PULSE_MS / 2, {
+  animationIterationCount: PULSES * 2,
+  animationDirection: 'alternate',
+  animationFillMode: 'none',
+} as ViewStyle);
 
 const TOP = IOS ? 60 : 20;
 

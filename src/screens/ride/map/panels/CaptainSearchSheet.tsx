@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { NATIVE_DRIVER } from '../../../../app/animation';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { CSS_ANIMATION, NATIVE_DRIVER, cssEntrance } from '../../../../app/animation';
 import { Text } from '../../../../app/Text';
 import { useThemeColor } from '../../../../app/theme';
 import { MaterialIcons } from '../../../../widgets/icons';
@@ -12,20 +12,30 @@ export const SEARCHING_TEXT = 'جار البحث عن اقرب كابتن متو
 export const PLEASE_WAIT = 'الرجاء الانتظار ..';
 export const LONG_SEARCH_NOTE = 'عملية البحث تستغرق وقت اكثر من المعتاد، سيتم اشعارك عند توفر اقرب كابتن';
 
+// in the browser the page runs the sweep
+const sweeps = cssEntrance('sweep', 700, { animationIterationCount: 'infinite', animationTimingFunction: 'linear' } as ViewStyle);
+
 /** A bar that sweeps across its track, one sweep per 700 ms, for as long as it is drawn. */
 function EndlessBar({ color }: { color: string }): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const sweep = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    if (CSS_ANIMATION) return;
     const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }));
     loop.start();
     return () => loop.stop();
   }, [sweep]);
   // from the right edge to the left, as the text reads
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [width, -width * 0.3] });
+  const runner = { backgroundColor: color, width: width * 0.3 };
   return (
     <View style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.View style={[styles.runner, { backgroundColor: color, width: width * 0.3, transform: [{ translateX }] }]} />
+      {/* keyframes reach the page only through a plain view's style */}
+      {CSS_ANIMATION ? (
+        <View testID="ride-search-runner" style={[styles.runner, runner, sweeps]} />
+      ) : (
+        <Animated.View testID="ride-search-runner" style={[styles.runner, runner, { transform: [{ translateX }] }]} />
+      )}
     </View>
   );
 }
