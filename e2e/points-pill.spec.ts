@@ -75,15 +75,20 @@ test('the points pill widens to the points at a tap, narrows again five seconds 
 
   // narrow, the pill is the gift alone: a touch where the points were is not its
   const gift = (await pill.boundingBox())!;
-  expect(await pillAt(page, gift.x + gift.width + 40, gift.y + gift.height / 2)).toBe(false);
-  expect(await pillAt(page, gift.x + gift.width - 4, gift.y + gift.height / 2)).toBe(true);
+  const middle = gift.y + gift.height / 2;
+  expect(await Promise.all([gift.x - 10, gift.x + 4, gift.x + gift.width - 4, gift.x + gift.width + 40].map((x) => pillAt(page, x, middle)))).toEqual([
+    false,
+    true,
+    true,
+    false,
+  ]);
 
   // wide, the whole of it is: a touch on the points opens them
   await pill.click();
   await expect(text).toBeVisible();
   await page.waitForTimeout(400);
   const points = (await text.boundingBox())!;
-  const beyond = { x: gift.x + gift.width + 40, y: gift.y + gift.height / 2 };
+  const beyond = { x: gift.x + gift.width + 40, y: middle };
   expect(points.x + points.width).toBeGreaterThan(beyond.x);
   expect(await pillAt(page, beyond.x, beyond.y)).toBe(true);
   await page.mouse.click(beyond.x, beyond.y);

@@ -43,7 +43,7 @@ const RADIUS = HEIGHT / 2;
 const PAD = 8;
 const NARROW = 30 + 2 * PAD;
 const WIDE = 110 + 2 * PAD;
-export const POINTS_TRAVEL = WIDE - NARROW;
+const POINTS_TRAVEL = WIDE - NARROW;
 const GIFT = 22;
 /** Room kept around the slider inside its clip for its shadow. */
 const SHADOW_ROOM = { top: 12, bottom: 24, right: 16 };
