@@ -8,7 +8,7 @@ async function storedArea(page: Page): Promise<string | undefined> {
   return (await localStorageOf(page)).selectedArea;
 }
 
-/** Whether the picture of an expo-image view has loaded. */
+/** Whether the picture of a logo has loaded. */
 async function pictureLoaded(page: Page, testID: string): Promise<boolean> {
   return page
     .getByTestId(testID)
@@ -124,4 +124,37 @@ test('without a channel that keeps it, the stored area opens the sheet on its ci
   // the back arrow lists the cities again
   await list.getByTestId('home-area-back').click();
   await expect(list.getByTestId('home-area-city-1')).toBeVisible();
+});
+
+test('a long row scrolls sideways through all its restaurants, from the right edge to the last one', async ({ page, context, dev }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.9038, longitude: 35.2034 });
+  // the large area (30 restaurants a row), proposed for this position
+  const answer = await (await page.request.post('/menuro/getAreas', { data: { lat: null, lng: null, userId: null, deviceId: null } })).json();
+  const city = answer.list.find((c: { destinations: { id: number }[] }) => c.destinations.some((d) => d.id === 19));
+  const destination = city.destinations.find((d: { id: number }) => d.id === 19);
+  const selectedArea = { cityId: city.id, cityName: city.AreaName, destinationId: 19, destinationName: destination.Name, subDestinationId: 0, subDestinationName: '' };
+  await dev.fault('/menuro/getAreas', { kind: 'json', body: { ...answer, selectedCity: city, selectedArea } });
+  await page.goto('/');
+  await openHome(page);
+
+  const row = page.getByTestId('home-row-0');
+  await expect(row.getByTestId('home-row-0-card-0')).toBeVisible();
+  await expect(row.getByTestId('home-row-0-card-29')).toHaveCount(0);
+  const first = await row.getByTestId('home-row-0-card-0').boundingBox();
+  expect(first!.x).toBeGreaterThan(250);
+
+  // scrolled to its far (left) end, the row draws its last restaurant there
+  await row.getByTestId('home-row-0-card-0').evaluate((card) => {
+    let scroller = card.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowX !== 'auto' && getComputedStyle(scroller).overflowX !== 'scroll') scroller = scroller.parentElement;
+    scroller!.scrollLeft = -scroller!.scrollWidth;
+  });
+  const last = row.getByTestId('home-row-0-card-29');
+  await expect(last).toBeInViewport();
+  await expect(row.getByTestId('home-row-0-card-15')).toHaveCount(1);
+  const box = await last.boundingBox();
+  expect(box!.x).toBeLessThan(50);
+  await page.waitForTimeout(300);
+  await shot(page, 'home-row-end');
 });

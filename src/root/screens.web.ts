@@ -9,9 +9,9 @@ type Late = { [K in LateRoute]: LazyScreen<ReturnType<(typeof LATE_SCREENS)[K]>>
 
 const lateChunk = () => import('./lateScreens');
 
-/** Every later screen, each drawn once the one chunk of them is in and its own module has run. */
+/** Every later screen, each drawn once the one chunk of them is in and its own module has run (a preload fetches the chunk first). */
 function lateTable(routes: readonly LateRoute[]): Late {
-  return Object.fromEntries(routes.map((route) => [route, lazyScreen(() => lateChunk().then((m) => m.LATE_SCREENS[route]()))])) as Late;
+  return Object.fromEntries(routes.map((route) => [route, lazyScreen(() => lateChunk().then((m) => m.LATE_SCREENS[route]()), lateChunk)])) as Late;
 }
 
 /** The later screens, in the order lateScreens.ts lists them (the order they are preloaded in). */

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { RoundPicture } from '../platform/picture';
 import { Text } from '../app/Text';
 import { getBackgroundColor, getCardBackground, getStatusText } from './restaurantStatus';
 import { offerRibbon, type RestaurantOffer } from './restaurantOffer';
@@ -21,14 +21,7 @@ export const RestaurantCard = memo(function RestaurantCard({ name, logo, status,
   const badge = getBackgroundColor(status);
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: getCardBackground(status) }]}>
-      <Image
-        testID={testID ? `${testID}-logo` : undefined}
-        style={styles.logo}
-        source={logo ? { uri: `${logo}?width=100` } : null}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        recyclingKey={logo}
-      />
+      <RoundPicture testID={testID ? `${testID}-logo` : undefined} size={LOGO_SIZE} uri={logo ? `${logo}?width=100` : undefined} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {name ?? ''}
       </Text>
@@ -50,6 +43,7 @@ export const RestaurantCard = memo(function RestaurantCard({ name, logo, status,
 export const RESTAURANT_CARD_PITCH = 120;
 
 const CARD_HEIGHT = 130;
+const LOGO_SIZE = 55;
 // the browser takes Android's rules
 const CARD_MARGIN_BOTTOM = Platform.OS === 'ios' ? 0 : 10;
 /** A card's height with its bottom margin: a row of cards is this high. */
@@ -68,7 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  logo: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: '#f2f2f2' },
   name: { width: '90%', textAlign: 'center', fontSize: 13, color: '#222', marginTop: 6 },
   badge: { width: '60%', borderRadius: 3, marginTop: 6, paddingVertical: 2, minHeight: 16, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: 10, textAlign: 'center' },

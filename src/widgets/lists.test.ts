@@ -31,6 +31,10 @@ describe('listWindow', () => {
     // a header taller than the screen, or nothing measured yet: still one row
     [844, 193, { lead: 1000 }, { initialNumToRender: 1, maxToRenderPerBatch: 5, windowSize: 3 }],
     [0, 0, {}, { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 }],
+    // heavy rows a few per batch, never more than a viewport's worth nor none
+    [844, 193, { lead: 330, perBatch: 2 }, { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 3 }],
+    [844, 193, { perBatch: 9 }, { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 3 }],
+    [844, 193, { perBatch: 0.5 }, { initialNumToRender: 5, maxToRenderPerBatch: 1, windowSize: 3 }],
   ])('a %p viewport of %p rows, %p', (viewport, length, options, expected) => {
     expect(listWindow(viewport, length, options)).toEqual(expected);
   });

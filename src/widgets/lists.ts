@@ -25,7 +25,11 @@
  * 4. A list nested in a list (a row of tiles in a vertical list) draws its visible
  *    tiles alone until it is moved itself (`ahead: 0`, then 1 from its first touch
  *    or scroll): a row that the outer list is flung past needs nothing more, and
- *    mounting tiles nobody sees is most of a fling's cost (`useWakingRow`).
+ *    mounting tiles nobody sees is most of a fling's cost (`useWakingRow`). In the
+ *    browser a row of fixed-width tiles is a `TileRow` instead: a plain scroll view
+ *    of those tiles, one row's width more from its first touch and as it scrolls,
+ *    tiles once drawn kept; a virtualized list's cells, measurements and window
+ *    cost more to mount than the few tiles they would spare.
  */
 import { useCallback, useState } from 'react';
 
@@ -63,20 +67,22 @@ export interface ListWindowOptions {
   ahead?: number;
   /** Room that comes before the first row on the first screen (a list's header). */
   lead?: number;
+  /** Rows drawn per later batch, when a viewport of heavy rows in one task is too long a frame. */
+  perBatch?: number;
 }
 
 /**
  * The window props of a list whose viewport is `viewport` long and whose rows are
  * `itemLength` long (both measured, in the list's direction): the first batch fills
  * what the first screen shows of the rows, each later batch draws one viewport of
- * rows, and `ahead` viewports are kept drawn on each side.
+ * rows (or `perBatch`, if fewer), and `ahead` viewports are kept drawn on each side.
  */
-export function listWindow(viewport: number, itemLength: number, { ahead = 1, lead = 0 }: ListWindowOptions = {}): ListWindow {
+export function listWindow(viewport: number, itemLength: number, { ahead = 1, lead = 0, perBatch }: ListWindowOptions = {}): ListWindow {
   const length = Math.max(1, itemLength);
   const perScreen = Math.max(1, Math.ceil(viewport / length));
   return {
     initialNumToRender: Math.max(1, Math.ceil((viewport - lead) / length)),
-    maxToRenderPerBatch: perScreen,
+    maxToRenderPerBatch: perBatch ? Math.max(1, Math.min(perBatch, perScreen)) : perScreen,
     windowSize: 1 + 2 * ahead,
   };
 }

@@ -77,7 +77,8 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByTestId('screen-Menu')).toHaveTextContent('x 1');
   });
 
-  it('runs no screen code while the user touches or scrolls, and goes on a second after the last input', async () => {
+  /** A fresh module whose input watch is set on a page whose listeners the test calls, with fake timers. */
+  async function onQuietPage(body: (fresh: typeof import('./lazyScreen'), input: (type: string) => void) => Promise<void>) {
     jest.useFakeTimers();
     const listeners = new Map<string, () => void>();
     const page = globalThis as unknown as { addEventListener?: (type: string, listener: () => void) => void };
@@ -85,30 +86,72 @@ describe('a lazily loaded screen', () => {
     page.addEventListener = (type, listener) => listeners.set(type, listener);
     try {
       let fresh!: typeof import('./lazyScreen');
-      // a fresh module, so its input watch is set on this page
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         fresh = require('./lazyScreen') as typeof import('./lazyScreen');
       });
+      await body(fresh, (type) => listeners.get(type)?.());
+    } finally {
+      page.addEventListener = before;
+      jest.useRealTimers();
+    }
+  }
+
+  it('runs no screen code while the user touches or scrolls, and goes on a second after the last input', () =>
+    onQuietPage(async (fresh, input) => {
       const order: string[] = [];
       fresh.lazyScreen(async () => {
         order.push('first');
         return Menu;
       });
       const done = fresh.preloadLateScreens();
-      listeners.get('scroll')?.();
+      input('scroll');
       await jest.advanceTimersByTimeAsync(900);
       expect(order).toEqual([]);
       // a fling goes on: the quiet second starts again
-      listeners.get('touchmove')?.();
+      input('touchmove');
       await jest.advanceTimersByTimeAsync(900);
       expect(order).toEqual([]);
       await jest.advanceTimersByTimeAsync(200);
       expect(order).toEqual(['first']);
       await done;
-    } finally {
-      page.addEventListener = before;
-      jest.useRealTimers();
-    }
-  });
+    }));
+
+  it("a fling that begins while a screen's code comes holds its module back until a quiet second after it; failed code runs nothing", () =>
+    onQuietPage(async (fresh, input) => {
+      const order: string[] = [];
+      let arrive!: () => void;
+      fresh.lazyScreen(
+        async () => {
+          order.push('run first');
+          return Menu;
+        },
+        () =>
+          new Promise<void>((resolve) => {
+            arrive = () => {
+              order.push('code');
+              resolve();
+            };
+          }),
+      );
+      fresh.lazyScreen(
+        async () => {
+          order.push('run second');
+          return Menu;
+        },
+        () => Promise.reject(new Error('offline')),
+      );
+      const done = fresh.preloadLateScreens();
+      await jest.advanceTimersByTimeAsync(1100);
+      expect(order).toEqual([]);
+      input('touchstart');
+      arrive();
+      await jest.advanceTimersByTimeAsync(900);
+      expect(order).toEqual(['code']);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(order).toEqual(['code', 'run first']);
+      await jest.advanceTimersByTimeAsync(3000);
+      await done;
+      expect(order).toEqual(['code', 'run first']);
+    }));
 });

@@ -11,16 +11,18 @@ export type LazyScreen<C extends AnyScreen> = React.ComponentType<React.Componen
 };
 
 // Every lazy screen, in the order the route table names them (most likely next first).
-const lateScreens: Array<{ load(): Promise<unknown> }> = [];
+const lateScreens: Array<{ load(): Promise<unknown>; fetchCode?: () => Promise<unknown> }> = [];
 
 /**
  * The browser's route table loads the screens a user meets later from a chunk of
  * their own, so a start fetches and runs only what the first screens need.
  * Once the code is in, the screen draws straight away; until then (only when it
  * was not preloaded) a plain white card stands in. A failed fetch reaches the
- * screen's error boundary, whose retry fetches again.
+ * screen's error boundary, whose retry fetches again. `fetchCode`, when given,
+ * brings the code without running the screen's module, so a preload can run the
+ * module in a quiet moment of its own once the code is in.
  */
-export function lazyScreen<C extends AnyScreen>(load: () => Promise<C>): LazyScreen<C> {
+export function lazyScreen<C extends AnyScreen>(load: () => Promise<C>, fetchCode?: () => Promise<unknown>): LazyScreen<C> {
   type P = React.ComponentProps<C>;
   let loaded: C | null = null;
   let pending: Promise<C> | null = null;
@@ -54,7 +56,7 @@ export function lazyScreen<C extends AnyScreen>(load: () => Promise<C>): LazyScr
     );
   }
   const screen = Object.assign(Screen, { load: fetchScreen });
-  lateScreens.push(screen);
+  lateScreens.push({ load: fetchScreen, fetchCode });
   return screen;
 }
 
@@ -106,6 +108,15 @@ export function preloadLateScreens(): Promise<void> {
   preloading ??= (async () => {
     for (const screen of lateScreens) {
       await quietMoment();
+      if (screen.fetchCode) {
+        // a fling may have begun while the code came: its module waits for the next quiet moment
+        const fetched = await screen.fetchCode().then(
+          () => true,
+          () => false,
+        );
+        if (!fetched) continue;
+        await quietMoment();
+      }
       // a chunk that fails now is fetched again when its screen opens
       await screen.load().catch(() => undefined);
     }

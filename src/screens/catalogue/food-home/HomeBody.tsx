@@ -56,6 +56,8 @@ const channelStatus = (r: RestaurantSummary) => shownStatus(r.status, true);
 const rowKey = (r: HomeRow) => r.key;
 // The slider and the category strip (about 100 high) come before the first row.
 const ROWS_LEAD = SLIDER_HEIGHT + 100;
+// Rows of cards are heavy to mount: a few per batch keep each frame of a fling short.
+const ROWS_PER_BATCH = 2;
 
 export interface HomeBodyProps {
   home: FoodDeliveryController;
@@ -120,7 +122,7 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
     [headerHeight],
   );
   const { height } = useWindowDimensions();
-  const rowsWindow = useMemo(() => listWindow(height, RESTAURANT_ROW_PITCH, { lead: ROWS_LEAD }), [height]);
+  const rowsWindow = useMemo(() => listWindow(height, RESTAURANT_ROW_PITCH, { lead: ROWS_LEAD, perBatch: ROWS_PER_BATCH }), [height]);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => home.mainOnScroll(e.nativeEvent.contentOffset.y), [home]);
 
   const header = (

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ListRe
 import { Text } from '../../../app/Text';
 import { HorizontalList } from '../../../widgets/HorizontalList';
 import { RESTAURANT_CARD_PITCH, RESTAURANT_CARD_ROW_HEIGHT, RestaurantCard } from '../../../widgets/RestaurantCard';
+import { TileRow } from '../../../widgets/TileRow';
 import { sameByValue, useWakingRow } from '../../../widgets/lists';
 import type { RestaurantSummary } from '../../../services/food';
 
@@ -28,6 +29,9 @@ const HEADER_GAP = 8;
 const MARGIN_TOP = 10;
 // of the window's width
 const CARD_WIDTH = 0.95;
+// The browser draws a row in a plain scroll view (far lighter to mount as the home is
+// flung); phones keep their recycling list.
+const LIGHT_ROWS = Platform.OS === 'web';
 /** A row's height with its top margin: the home's rows are laid out at this pitch. */
 export const RESTAURANT_ROW_PITCH = MARGIN_TOP + 2 * PADDING + HEADER_HEIGHT + HEADER_GAP + RESTAURANT_CARD_ROW_HEIGHT;
 
@@ -67,14 +71,14 @@ export const RestaurantRow = memo(function RestaurantRow({
   const { width } = useWindowDimensions();
   const row = useWakingRow(width * CARD_WIDTH, RESTAURANT_CARD_PITCH);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<RestaurantSummary>) => (
+    ({ item, index }: Pick<ListRenderItemInfo<RestaurantSummary>, 'item' | 'index'>) => (
       <RestaurantTile restaurant={item} index={index} rowTestID={testID} status={statusOf(item)} onPress={onPressRestaurant} />
     ),
     [testID, onPressRestaurant, statusOf],
   );
   const openAll = useCallback(() => onTitle(title, restaurants), [onTitle, title, restaurants]);
   return (
-    <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'} onTouchStart={row.wake}>
+    <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'} onTouchStart={LIGHT_ROWS ? undefined : row.wake}>
       <View style={styles.header}>
         <Pressable testID={`${testID}-title`} accessibilityRole="button" style={styles.titleBox} onPress={openAll}>
           <Text style={[styles.title, { color }]} numberOfLines={1}>
@@ -87,16 +91,28 @@ export const RestaurantRow = memo(function RestaurantRow({
           </Pressable>
         ) : null}
       </View>
-      <HorizontalList
-        data={restaurants}
-        itemLength={RESTAURANT_CARD_PITCH}
-        keyExtractor={keyOf}
-        {...row.window}
-        onScroll={row.wake}
-        renderItem={renderItem}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-      />
+      {LIGHT_ROWS ? (
+        <TileRow
+          data={restaurants}
+          itemLength={RESTAURANT_CARD_PITCH}
+          viewport={width * CARD_WIDTH}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
+      ) : (
+        <HorizontalList
+          data={restaurants}
+          itemLength={RESTAURANT_CARD_PITCH}
+          keyExtractor={keyOf}
+          {...row.window}
+          onScroll={row.wake}
+          renderItem={renderItem}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
+      )}
     </View>
   );
 });

@@ -1,0 +1,27 @@
+import React from 'react';
+import { PICTURE_BACKGROUND, type RoundPictureProps } from './types';
+
+/**
+ * The browser's picture: a round grey box and, when there is an address, a lazy
+ * `<img>` decoded off the main thread. An empty `alt` keeps a picture that fails
+ * to load from drawing the browser's broken-picture sign: the grey round stays.
+ */
+export function RoundPicture({ uri, size, testID }: RoundPictureProps): React.JSX.Element {
+  const box: React.CSSProperties = {
+    width: size,
+    height: size,
+    flexShrink: 0,
+    borderRadius: size / 2,
+    overflow: 'hidden',
+    backgroundColor: PICTURE_BACKGROUND,
+  };
+  return (
+    <div data-testid={testID} style={box}>
+      {uri ? <img src={uri} alt="" loading="lazy" decoding="async" draggable={false} width={size} height={size} style={fill} /> : null}
+    </div>
+  );
+}
+
+const fill: React.CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
+
+export type { RoundPictureProps } from './types';

@@ -1,0 +1,30 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import type { RoundPictureProps } from './types';
+
+// the browser's side, whatever platform the tests run as
+const { RoundPicture: BrowserPicture } = jest.requireActual<{ RoundPicture: React.ComponentType<RoundPictureProps> }>('./index.tsx');
+const { RoundPicture: PhonePicture } = jest.requireActual<{ RoundPicture: React.ComponentType<RoundPictureProps> }>('./index.native.tsx');
+
+describe('RoundPicture', () => {
+  it('in the browser: a grey round of the size with a lazy, cover-fit picture of the address; none without one', () => {
+    const view = render(<BrowserPicture testID="logo" uri="http://x/logo.png?width=100" size={55} />);
+    const box = view.UNSAFE_root.findByType('div');
+    expect(box.props['data-testid']).toBe('logo');
+    expect(box.props.style).toMatchObject({ width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden', backgroundColor: '#f2f2f2' });
+    const img = view.UNSAFE_root.findByType('img');
+    expect(img.props).toMatchObject({ src: 'http://x/logo.png?width=100', alt: '', loading: 'lazy', decoding: 'async' });
+    expect(img.props.style).toMatchObject({ width: '100%', height: '100%', objectFit: 'cover' });
+
+    view.rerender(<BrowserPicture testID="logo" size={55} />);
+    expect(view.UNSAFE_root.findAllByType('img')).toHaveLength(0);
+    expect(view.UNSAFE_root.findByType('div').props.style).toMatchObject({ backgroundColor: '#f2f2f2' });
+  });
+
+  it('on phones: the cached, recycled picture of the address on the same grey round', () => {
+    render(<PhonePicture testID="logo" uri="http://x/logo.png?width=100" size={55} />);
+    const logo = screen.getByTestId('logo');
+    expect(logo.props.source).toEqual([expect.objectContaining({ uri: 'http://x/logo.png?width=100' })]);
+    expect(logo).toHaveStyle({ width: 55, height: 55, borderRadius: 27.5, backgroundColor: '#f2f2f2' });
+  });
+});

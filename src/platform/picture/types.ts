@@ -1,0 +1,14 @@
+/**
+ * A round picture fetched by address (a restaurant's logo in a list): drawn
+ * `size` square, cover fit, on a grey round until it has loaded or when there is
+ * no address. Phones cache it in memory and on disk and reuse its view as a list
+ * recycles; the browser draws a plain lazy picture, which is far lighter to mount.
+ */
+export interface RoundPictureProps {
+  uri?: string;
+  size: number;
+  testID?: string;
+}
+
+/** What shows under the picture until it has loaded. */
+export const PICTURE_BACKGROUND = '#f2f2f2';
