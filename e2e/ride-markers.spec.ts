@@ -62,3 +62,52 @@ test('the vehicles through the scans: moved drivers move their own markers, driv
   await page.waitForTimeout(300);
   await shot(page, 'ride-markers-01-after-the-drag');
 });
+
+interface Placed {
+  id: string;
+  shown: boolean;
+  /** The element's box as it is or would be displayed. */
+  box: { left: number; top: number; right: number; bottom: number };
+}
+
+/** Every vehicle of the map, displayed or not, with its box (one kept off is displayed for the measure alone). */
+async function placedVehicles(page: Page): Promise<Placed[]> {
+  return page.evaluate(() => {
+    type Element = { dataset: { testid?: string }; style: { display: string }; getBoundingClientRect(): { left: number; top: number; right: number; bottom: number } };
+    const win = globalThis as unknown as { document: { querySelectorAll(selector: string): Iterable<Element> } };
+    return [...win.document.querySelectorAll('[data-testid^="ride-vehicle-car-"], [data-testid^="ride-vehicle-motor-"]')].map((el) => {
+      const shown = el.style.display !== 'none';
+      const before = el.style.display;
+      if (!shown) el.style.display = 'block';
+      const { left, top, right, bottom } = el.getBoundingClientRect();
+      el.style.display = before;
+      return { id: el.dataset.testid ?? '', shown, box: { left, top, right, bottom } };
+    });
+  });
+}
+
+const VIEW = { width: 390, height: 844 };
+const onScreen = ({ box }: Placed) => box.right > 0 && box.left < VIEW.width && box.bottom > 0 && box.top < VIEW.height;
+
+test('the crowd beyond the screen: its markers are kept but not displayed, and a drag displays each one as it comes on', async ({ page }) => {
+  const map = await openRideMap(page, { userId: 1001, name: 'أحمد خليل', phone: '599123456', email: '', deviceId: 'e2e-markers-off' }, 'دوار المنارة، رام الله');
+  await expect(map.getByTestId(/^ride-vehicle-(car|motor)-\d+$/)).toHaveCount(101, { timeout: 10_000 });
+  const first = await placedVehicles(page);
+  expect(first.filter((v) => onScreen(v) && !v.shown).map((v) => v.id)).toEqual([]);
+  const off = first.filter((v) => !v.shown);
+  expect(off.length).toBeGreaterThan(0);
+  for (const v of off) expect([v.id, onScreen(v)]).toEqual([v.id, false]);
+
+  // in the middle of a drag of most of the screen's width, before any rest
+  await page.mouse.move(30, 300);
+  await page.mouse.down();
+  await page.mouse.move(200, 300, { steps: 10 });
+  await page.mouse.move(360, 300, { steps: 10 });
+  const dragged = await placedVehicles(page);
+  await page.mouse.up();
+  expect(dragged.filter((v) => onScreen(v) && !v.shown).map((v) => v.id)).toEqual([]);
+  const cameOn = dragged.filter((v) => v.shown && off.some((o) => o.id === v.id));
+  expect(cameOn.length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'ride-markers-02-after-a-long-drag');
+});

@@ -23,8 +23,8 @@ export interface VehicleMarkersProps {
 /**
  * The vehicle markers of a map: the car picture for `cars`, the motorbike picture
  * for `motors`, each at its point, turned by its rotation, shown while its
- * `display` is "flex" (or, with `only`, when it is that one). A press on one is
- * taken and does nothing. They are one marker layer: a read that moves them moves
+ * `display` is "flex" (or, with `only`, when it is that one). A press on one
+ * does nothing. They are one marker layer: a read that moves them moves
  * the map's markers in place.
  */
 export const VehicleMarkers = memo(function VehicleMarkers({ cars, motors, ios, testID = 'vehicle', zIndex, only = null }: VehicleMarkersProps): React.JSX.Element {

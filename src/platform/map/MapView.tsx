@@ -164,9 +164,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
             }
           });
     sizeWatch?.observe(map.getContainer());
+    // The click that ends a drag means nothing to Leaflet, which would still copy the
+    // whole event first (its offsets force the page's layout at the end of every pan).
+    const drag = map.dragging as L.Handler & { moved?: () => boolean };
+    const endOfDrag = (e: MouseEvent) => {
+      if (drag.moved?.()) e.stopImmediatePropagation();
+    };
+    map.getContainer().addEventListener('click', endOfDrag, true);
     return () => {
       map.off('moveend', rest);
       sizeWatch?.disconnect();
+      map.getContainer().removeEventListener('click', endOfDrag, true);
     };
   }, [map, first]);
 

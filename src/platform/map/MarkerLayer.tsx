@@ -11,6 +11,11 @@ import type { LayerMarker, MapMarkerLayerProps } from './types';
  * picture. The elements are placed by 2D transforms, stacked as Leaflet stacks its
  * markers (lower on the map above), so the crowd does not make a compositor layer of
  * each vehicle, which a pan would pay for at every frame.
+ *
+ * A marker whose picture cannot reach into the map's box is kept but not displayed: every transformed element, seen or not, costs
+ * each frame of a pan (the page's hit tests and the layers the browser works out),
+ * and most of a crowd round the centre lies off the screen. The box is checked as the
+ * map moves, so a marker shows as soon as its point comes near.
  */
 
 interface Look {
@@ -32,9 +37,23 @@ interface Drawn {
   height: number | undefined;
   testID: string | undefined;
   rotation: number;
+  /** Where the anchor lies, in the map's layer pixels (null before the first placing). */
+  point: L.Point | null;
+  shown: boolean;
 }
 
 const px = (v: number | undefined) => (v == null ? 'auto' : `${v}px`);
+
+/** A picture whose size is not known yet may reach this far from its point (px). */
+const UNKNOWN_REACH = 400;
+
+/** How far the picture may reach from its point (px): its whole diagonal, wherever its anchor and however turned. */
+function reach(d: Drawn): number {
+  const { naturalWidth: nw, naturalHeight: nh } = d.picture;
+  const w = d.width ?? nw;
+  const h = d.height ?? (d.width != null && nw ? (d.width * nh) / nw : nh);
+  return w && h ? Math.hypot(w, h) : UNKNOWN_REACH;
+}
 
 interface NewViewMap {
   _latLngToNewLayerPoint(latLng: L.LatLng, zoom: number, centre: L.LatLng): L.Point;
@@ -47,27 +66,25 @@ class CrowdLayer extends L.Layer {
 
   constructor() {
     super();
-    // a press on a vehicle is taken: it reaches the layer, never the map
-    L.Util.setOptions(this, { bubblingMouseEvents: false });
+    // The crowd takes no pointer: a press on a vehicle is the map's, which has no press
+    // of its own, and a pan's every pointer move need not look through each vehicle.
     this.box.style.userSelect = 'none';
-    this.on('click', () => undefined);
+    this.box.style.pointerEvents = 'none';
   }
 
   override onAdd(map: L.Map): this {
     map.getPane('markerPane')?.appendChild(this.box);
-    this.addInteractiveTarget(this.box);
     this.placeAll();
     return this;
   }
 
   override onRemove(): this {
-    this.removeInteractiveTarget(this.box);
     this.box.remove();
     return this;
   }
 
   override getEvents(): { [name: string]: L.LeafletEventHandlerFn } {
-    return { zoom: this.placeAll, viewreset: this.placeAll, zoomanim: this.animateZoom as L.LeafletEventHandlerFn };
+    return { zoom: this.placeAll, viewreset: this.placeAll, move: this.showNear, zoomanim: this.animateZoom as L.LeafletEventHandlerFn };
   }
 
   /**
@@ -101,6 +118,7 @@ class CrowdLayer extends L.Layer {
       for (const d of this.drawn.values()) d.body.style.transformOrigin = `${look.ax}% ${look.ay}%`;
       this.placeAll();
     }
+    this.showNear();
   }
 
   private create(): Drawn {
@@ -108,13 +126,26 @@ class CrowdLayer extends L.Layer {
     // vehicle restyled each time a drag starts or ends (they follow the page's drag class)
     const body = L.DomUtil.create('div', 'leaflet-zoom-animated', this.box);
     body.dir = 'rtl';
-    body.style.cssText = 'position:absolute;left:0;top:0;display:block;width:max-content;cursor:pointer;user-select:none;-webkit-user-select:none';
+    body.style.cssText = 'position:absolute;left:0;top:0;display:block;width:max-content;user-select:none;-webkit-user-select:none';
     body.style.transformOrigin = `${this.look.ax}% ${this.look.ay}%`;
     const picture = L.DomUtil.create('img', '', body);
     picture.alt = '';
     picture.draggable = false;
     picture.style.display = 'block';
-    return { body, picture, latLng: L.latLng(0, 0), transform: '', zIndex: '', image: null, width: undefined, height: undefined, testID: undefined, rotation: NaN };
+    return {
+      body,
+      picture,
+      latLng: L.latLng(0, 0),
+      transform: '',
+      zIndex: '',
+      image: null,
+      width: undefined,
+      height: undefined,
+      testID: undefined,
+      rotation: NaN,
+      point: null,
+      shown: true,
+    };
   }
 
   private apply(d: Drawn, m: LayerMarker): void {
@@ -147,6 +178,7 @@ class CrowdLayer extends L.Layer {
   private place(d: Drawn, at?: L.Point): void {
     if (!this._map) return;
     const point = (at ?? this._map.latLngToLayerPoint(d.latLng)).round();
+    d.point = point;
     const { ax, ay, zIndexOffset } = this.look;
     const transform = `translate(${point.x}px, ${point.y}px) translate(${-ax}%, ${-ay}%) rotate(${d.rotation}deg)`;
     if (transform !== d.transform) {
@@ -162,13 +194,39 @@ class CrowdLayer extends L.Layer {
 
   private placeAll(): void {
     for (const d of this.drawn.values()) this.place(d);
+    this.showNear();
   }
 
-  /** A zoom's animation: the markers glide to where the new view puts them, as Leaflet's own do. */
+  /** Displays the markers whose points lie in or near the map's box, and only those. */
+  private showNear(): void {
+    const map = this._map;
+    if (!map) return;
+    const from = map.containerPointToLayerPoint([0, 0]);
+    const to = map.containerPointToLayerPoint(map.getSize());
+    for (const d of this.drawn.values()) {
+      const p = d.point;
+      const r = p === null ? 0 : reach(d);
+      this.display(d, p === null || (p.x >= from.x - r && p.x <= to.x + r && p.y >= from.y - r && p.y <= to.y + r));
+    }
+  }
+
+  private display(d: Drawn, shown: boolean): void {
+    if (shown === d.shown) return;
+    d.body.style.display = shown ? 'block' : 'none';
+    d.shown = shown;
+  }
+
+  /**
+   * A zoom's animation: the markers glide to where the new view puts them, as Leaflet's
+   * own do, all of them displayed (a zoom out brings far ones in) until the zoom ends.
+   */
   private animateZoom(e: L.ZoomAnimEvent): void {
     const map = this._map as unknown as NewViewMap | undefined;
     if (!map) return;
-    for (const d of this.drawn.values()) this.place(d, map._latLngToNewLayerPoint(d.latLng, e.zoom, e.center));
+    for (const d of this.drawn.values()) {
+      this.place(d, map._latLngToNewLayerPoint(d.latLng, e.zoom, e.center));
+      this.display(d, true);
+    }
   }
 }
 

@@ -108,7 +108,8 @@ export interface LayerMarker {
  * A crowd of picture markers (the vehicles of a map) that the map keeps itself: a new
  * list moves and turns the markers whose keys it still holds, adds the new ones and
  * takes away the missing ones, with no view of the app's own per marker. A press on
- * one is consumed: the map does not see it.
+ * one does nothing: phones take it (the map library would act on it otherwise); in
+ * the browser the crowd lets it through to the map, which has no press of its own.
  */
 export interface MapMarkerLayerProps {
   markers: readonly LayerMarker[];

@@ -20,9 +20,11 @@ import { makeRideMap } from '../../../testing/rideMapKit';
 import { MapScreen } from './MapScreen';
 import type { MapState } from './mapState';
 import { RideMapLayout, drawnPieces } from './RideMapLayout';
+import * as bottomButtons from './panels/bottomButtons';
 import { pickupButtonContent } from './panels/bottomButtons';
 import { calEstimatedCost, minutesText } from './panels/bookingSheets';
 import { balanceLine } from './panels/RideSideMenu';
+import * as topBars from './panels/topBars';
 import { destinationBarText, etaText } from './panels/topBars';
 import { pointLine } from './panels/TripRouteCard';
 
@@ -343,8 +345,10 @@ describe('the panels', () => {
     const { db } = rideBackend();
     const kit = makeRideMap(db, { platform });
     kit.map.setState(patch);
-    const view = render(<RideMapLayout map={kit.map} state={kit.map.state} window={{ width: 390, height: 844 }} keyboardHeight={0} />);
-    const redraw = () => view.rerender(<RideMapLayout map={kit.map} state={kit.map.state} window={{ width: 390, height: 844 }} keyboardHeight={0} />);
+    // the screen reads the window once
+    const window = { width: 390, height: 844 };
+    const view = render(<RideMapLayout map={kit.map} state={kit.map.state} window={window} keyboardHeight={0} />);
+    const redraw = () => view.rerender(<RideMapLayout map={kit.map} state={kit.map.state} window={window} keyboardHeight={0} />);
     return { kit, redraw };
   }
 
@@ -365,6 +369,30 @@ describe('the panels', () => {
     expect(screen.getByTestId('ride-menu-new-trip')).toHaveTextContent('رحلة جديدة');
     fireEvent.press(screen.getByTestId('ride-side-menu-backdrop'));
     expect(kit.map.state.isOpen).toBe(false);
+  });
+
+  it('a piece is drawn again when a field it reads changes, and only then', () => {
+    const bar = jest.spyOn(topBars, 'PickupLocationBar');
+    const controls = jest.spyOn(bottomButtons, 'RideMapControls');
+    try {
+      const { kit, redraw } = drawn({ pickupText: 'دوار المنارة' });
+      const draws = () => [bar.mock.calls.length, controls.mock.calls.length];
+      const cases: [string, Partial<MapState>, number[], string][] = [
+        ['a field neither reads', { facebookPageId: 'page' }, [0, 0], 'دوار المنارة'],
+        ['the place under the pin', { pickupText: 'شارع الإرسال' }, [1, 0], 'شارع الإرسال'],
+        ['the map type', { mapType: 'satellite' }, [0, 1], 'شارع الإرسال'],
+      ];
+      for (const [what, patch, more, text] of cases) {
+        const before = draws();
+        act(() => kit.map.setState(patch));
+        redraw();
+        expect([what, draws().map((n, i) => n - before[i])]).toEqual([what, more]);
+        expect(screen.getByTestId('ride-pickup-text')).toHaveTextContent(text);
+      }
+    } finally {
+      bar.mockRestore();
+      controls.mockRestore();
+    }
   });
 
   it('the map controls stand above the driver panel and its arrival strip while it shows', () => {

@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 import { DriverDetailsPanel } from '../../../widgets/DriverDetailsPanel';
 import { MapCenterPin } from '../../../widgets/MapCenterPin';
@@ -116,14 +116,75 @@ function panelStateKeeper(): (state: MapState) => MapState {
   };
 }
 
-/** One piece in its layer, drawn again only when its props change. */
-const PieceLayer = memo(function PieceLayer({ piece, props }: { piece: Piece; props: RideMapLayoutProps }): React.JSX.Element {
+/**
+ * The fields of the state one piece has read, while drawing or since (a press that
+ * reads one counts too). A piece that went through the whole state (a spread, its
+ * keys) depends on all of it.
+ */
+interface Reads {
+  keys: Set<PropertyKey>;
+  all: boolean;
+}
+
+/**
+ * The state as a piece sees it: always the latest one (a press read after a change
+ * the piece was not drawn again for reads the new value), noting what is read.
+ */
+function readingState(latest: { state: MapState }, reads: Reads): MapState {
+  return new Proxy(latest.state, {
+    get: (_, key) => {
+      reads.keys.add(key);
+      return Reflect.get(latest.state, key);
+    },
+    has: (_, key) => {
+      reads.keys.add(key);
+      return Reflect.has(latest.state, key);
+    },
+    ownKeys: () => {
+      reads.all = true;
+      return Reflect.ownKeys(latest.state);
+    },
+    getOwnPropertyDescriptor: (_, key) => {
+      reads.all = true;
+      const d = Reflect.getOwnPropertyDescriptor(latest.state, key);
+      // the proxy's target is the first state: a field the latest one lacks stays configurable
+      return d && { ...d, configurable: true };
+    },
+  });
+}
+
+interface PieceLayerProps {
+  piece: Piece;
+  map: RideMapLayoutProps['map'];
+  state: MapState;
+  window: RideMapLayoutProps['window'];
+  keyboardHeight: RideMapLayoutProps['keyboardHeight'];
+  latest: { state: MapState };
+  reads: Reads;
+}
+
+/** The state has changed for the piece: a field it has read holds another value. */
+function samePiece(a: PieceLayerProps, b: PieceLayerProps): boolean {
+  if (a.piece !== b.piece || a.map !== b.map || a.window !== b.window || a.keyboardHeight !== b.keyboardHeight || a.reads !== b.reads) return false;
+  if (a.state === b.state) return true;
+  if (b.reads.all) return false;
+  for (const key of b.reads.keys) if (!Object.is(Reflect.get(a.state, key), Reflect.get(b.state, key))) return false;
+  return true;
+}
+
+/**
+ * One piece in its layer, drawn again only when a field of the state it reads
+ * changes: a rest of the map or an area answer draws the pickup bar again, not every
+ * button over the map.
+ */
+const PieceLayer = memo(function PieceLayer({ piece, map, window, keyboardHeight, latest, reads }: PieceLayerProps): React.JSX.Element {
+  const props = { map, state: readingState(latest, reads), window, keyboardHeight };
   return (
     <View testID={`ride-layer-${piece.name}`} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {piece.draw(props)}
     </View>
   );
-});
+}, samePiece);
 
 /**
  * The ride map as drawn from its state. Each piece sits in a layer of its own over
@@ -135,12 +196,33 @@ export function RideMapLayout(props: RideMapLayoutProps): React.JSX.Element {
   const { map, state, window, keyboardHeight } = props;
   const [panelState] = useState(panelStateKeeper);
   const panels = panelState(state);
-  const panelProps = useMemo(() => ({ map, state: panels, window, keyboardHeight }), [map, panels, window, keyboardHeight]);
+  // what each piece has read, kept while the screen is open
+  const [reads] = useState(() => new Map<string, Reads>());
+  const [latest] = useState(() => ({ state: panels }));
+  latest.state = panels;
+  const readsOf = (name: string): Reads => {
+    let r = reads.get(name);
+    if (!r) reads.set(name, (r = { keys: new Set(), all: false }));
+    return r;
+  };
   return (
     <>
       <RideSideMenu map={map} state={panels}>
         <RideMap map={map} state={state} />
-        {DRAW_ORDER.map((piece) => (piece.shown(panels) ? <PieceLayer key={piece.name} piece={piece} props={panelProps} /> : null))}
+        {DRAW_ORDER.map((piece) =>
+          piece.shown(panels) ? (
+            <PieceLayer
+              key={piece.name}
+              piece={piece}
+              map={map}
+              state={panels}
+              window={window}
+              keyboardHeight={keyboardHeight}
+              latest={latest}
+              reads={readsOf(piece.name)}
+            />
+          ) : null,
+        )}
       </RideSideMenu>
       {panels.confirmDialogDisplay ? (
         <View testID="ride-layer-CancelTripDialog" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
