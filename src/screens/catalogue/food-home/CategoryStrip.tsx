@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { Text } from '../../../app/Text';
 import type { RestaurantCategory, RestaurantSummary } from '../../../services/food';
+import { StripPicture } from './StripPicture';
 
 const TILE = 76;
 
@@ -30,12 +30,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, color, on
             style={styles.tile}
             onPress={() => onPress(category.Name ?? '', category.resturants ?? [])}
           >
-            <Image
-              style={styles.picture}
-              source={category.Image ? { uri: `${category.Image}?width=100` } : null}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-            />
+            <StripPicture uri={category.Image ? `${category.Image}?width=100` : null} />
             <Text style={nameStyle} numberOfLines={1} ellipsizeMode="tail">
               {category.Name ?? ''}
             </Text>
@@ -50,6 +45,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', paddingVertical: 10 },
   content: { paddingHorizontal: 6 },
   tile: { width: TILE, alignItems: 'center', paddingHorizontal: 8 },
-  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#f2f2f2' },
   name: { fontSize: 11, fontWeight: 'bold', textAlign: 'center', marginTop: 6, width: TILE - 8 },
 });
