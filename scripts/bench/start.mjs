@@ -6,7 +6,7 @@
 // script time, React's commits (components rendered and mounted in each) and the
 // heaviest functions (bundle line:column; each line of the web build is one module).
 //
-//   node scripts/bench/start.mjs [--runs 3] [--throttle 4] [--top 12] [--no-profile] [--kinds]
+//   node scripts/bench/start.mjs [--runs 3] [--throttle 4] [--top 12] [--interval 200 (µs)] [--no-profile] [--kinds]
 //     [--dist dist] [--against <another build>] [--out bench-results/home-start.cpuprofile]
 //   (BENCH_PORT, and the port after it for --against; serves the last web build, see `npm run build:web`)
 //
@@ -151,7 +151,7 @@ async function measureOnce(backend, areas) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     if (profiling) {
       await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.setSamplingInterval', { interval: Number(option('interval', 200)) });
       await cdp.send('Profiler.start');
     }
     const profiledFrom = await page.evaluate(() => performance.timeOrigin + performance.now());
