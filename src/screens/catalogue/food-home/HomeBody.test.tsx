@@ -1,7 +1,7 @@
 import React from 'react';
 import { createRef } from 'react';
 import type { FlatList } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeHome, restaurants } from '../../../testing/foodHomeKit';
 import type { FoodHomeState } from './FoodDeliveryController';
 import { HomeBody } from './HomeBody';
@@ -72,5 +72,46 @@ describe('the home body', () => {
     expect(nav.calls.at(-1)).toMatchObject({ op: 'open', name: 'ResturantScreen', params: { id: 'b3' } });
     fireEvent.press(screen.getByTestId('home-channel-row-restaurant-1'));
     expect(nav.calls.at(-1)).toMatchObject({ op: 'open', name: 'ResturantScreen', params: { id: 'c2', channelId: 5 } });
+  });
+
+  // The header and footer are kept between drawings: each state they show must still reach them.
+  it.each<[string, Partial<FoodHomeState>, (q: typeof screen) => void]>([
+    ['a load under way brings the placeholders back', { loading: true }, (q) => {
+      expect(q.getByTestId('home-strip-skeleton')).toBeTruthy();
+      expect(q.getByTestId('home-trailing-skeleton-0')).toBeTruthy();
+    }],
+    ['an announcement shows, with its text', { showAnnouncement: true, announcement: 'توصيل مجاني اليوم' }, (q) => {
+      expect(q.getByText('توصيل مجاني اليوم')).toBeTruthy();
+    }],
+    ['a running order shows its banner', { existOrders: [{ id: 1 }] as FoodHomeState['existOrders'] }, (q) => {
+      expect(q.getByTestId('home-running-orders')).toBeTruthy();
+    }],
+    ['new categories give the strip their tiles', { categories: [...CATEGORIES, { Name: 'مشروبات', Image: '', resturants: [] }] }, (q) => {
+      expect(q.getByTestId('home-category-2')).toHaveTextContent('مشروبات');
+    }],
+    ['a failed load shows its retry in place of the strip', { catalogueFailed: true, categories: [] }, (q) => {
+      expect(q.getByTestId('home-load-failed')).toBeTruthy();
+      expect(q.queryByTestId('home-category-strip')).toBeNull();
+    }],
+  ])('after the first drawing, %s', async (_case, change, check) => {
+    const { state, draw, view } = drawHome();
+    expect(screen.queryByTestId('home-running-orders')).toBeNull();
+    // the list draws its next batch a moment after a drawing
+    await act(async () => {
+      view.rerender(draw({ ...state, ...change }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    check(screen);
+  });
+
+  it('each strip tile opens its own category, one without restaurants with an empty list, in the given order', () => {
+    const { home, state, draw, view } = drawHome();
+    const opened = jest.spyOn(home, 'gotoCategory').mockImplementation(() => undefined);
+    view.rerender(draw({ ...state, categories: [...CATEGORIES, { Name: 'مشروبات', Image: '' }] }));
+    expect(screen.getByTestId('home-category-0')).toHaveTextContent('برغر');
+    fireEvent.press(screen.getByTestId('home-category-1'));
+    expect(opened).toHaveBeenLastCalledWith('حلويات', CATEGORIES[1].resturants);
+    fireEvent.press(screen.getByTestId('home-category-2'));
+    expect(opened).toHaveBeenLastCalledWith('مشروبات', []);
   });
 });

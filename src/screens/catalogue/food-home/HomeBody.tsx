@@ -125,49 +125,49 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
   const rowsWindow = useMemo(() => listWindow(height, RESTAURANT_ROW_PITCH, { lead: ROWS_LEAD, perBatch: ROWS_PER_BATCH }), [height]);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => home.mainOnScroll(e.nativeEvent.contentOffset.y), [home]);
 
-  const header = (
-    <View onLayout={onHeaderLayout}>
-      <Skeleton testID="home-slider-skeleton" isLoading={placeholders} animate={state.active} blocks={[{ height: SLIDER_HEIGHT, borderRadius: 0 }]}>
-        <Slider featured={state.featured} color={color} running={state.focused} onPress={home.featuredImageEvent} />
-      </Skeleton>
-      {failed ? null : (
-        <Skeleton
-          testID="home-strip-skeleton"
-          isLoading={placeholders}
-          animate={state.active}
-          blocks={STRIP_BLOCKS}
-          containerStyle={styles.stripSkeleton}
-        >
-          <CategoryStrip categories={state.categories} color={color} onPress={home.gotoCategory} />
+  // The header and footer are made again only when what they show changes: the home's
+  // other changes (the area, the user, the sheet) redraw neither.
+  const { active, featured, focused, showAnnouncement, announcement, existOrders, loading } = state;
+  const header = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout}>
+        <Skeleton testID="home-slider-skeleton" isLoading={placeholders} animate={active} blocks={[{ height: SLIDER_HEIGHT, borderRadius: 0 }]}>
+          <Slider featured={featured} color={color} running={focused} onPress={home.featuredImageEvent} />
         </Skeleton>
-      )}
-      {state.showAnnouncement ? <AnnouncementBanner announcement={state.announcement} hideAnnouncement={home.hideAnnouncement} /> : null}
-      <RunningOrderBanner
-        orders={state.existOrders}
-        openOrderStatusScreen={home.openOrderStatusScreen}
-        openRunningOrdersScreen={home.openRunningOrdersScreen}
-      />
-      {placeholders ? (
-        <Skeleton
-          testID="home-rows-skeleton"
-          isLoading
-          animate={state.active}
-          blocks={[{ height: 60, width: '95%', borderRadius: 10 }]}
-          containerStyle={styles.rowsSkeleton}
-        />
-      ) : null}
-    </View>
+        {failed ? null : (
+          <Skeleton testID="home-strip-skeleton" isLoading={placeholders} animate={active} blocks={STRIP_BLOCKS} containerStyle={styles.stripSkeleton}>
+            <CategoryStrip categories={categories} color={color} onPress={home.gotoCategory} />
+          </Skeleton>
+        )}
+        {showAnnouncement ? <AnnouncementBanner announcement={announcement} hideAnnouncement={home.hideAnnouncement} /> : null}
+        <RunningOrderBanner orders={existOrders} openOrderStatusScreen={home.openOrderStatusScreen} openRunningOrdersScreen={home.openRunningOrdersScreen} />
+        {placeholders ? (
+          <Skeleton
+            testID="home-rows-skeleton"
+            isLoading
+            animate={active}
+            blocks={[{ height: 60, width: '95%', borderRadius: 10 }]}
+            containerStyle={styles.rowsSkeleton}
+          />
+        ) : null}
+      </View>
+    ),
+    [onHeaderLayout, placeholders, active, featured, color, focused, home, failed, categories, showAnnouncement, announcement, existOrders],
   );
 
-  const footer = (
-    <>
-      {failed ? (
-        <LoadFailed testID="home-load-failed" color={color} onRetry={home.retryLoad} style={styles.failed} />
-      ) : state.categories.length === 0 || state.loading ? (
-        <TrailingPlaceholders loading={state.loading} active={state.active} />
-      ) : null}
-      <View style={styles.tail} />
-    </>
+  const trailing = categories.length === 0 || loading;
+  const footer = useMemo(
+    () => (
+      <>
+        {failed ? (
+          <LoadFailed testID="home-load-failed" color={color} onRetry={home.retryLoad} style={styles.failed} />
+        ) : trailing ? (
+          <TrailingPlaceholders loading={loading} active={active} />
+        ) : null}
+        <View style={styles.tail} />
+      </>
+    ),
+    [failed, color, home, trailing, loading, active],
   );
 
   return (
