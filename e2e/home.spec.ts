@@ -146,8 +146,11 @@ test('a long row scrolls sideways through all its restaurants, from the right ed
 
   // scrolled to its far (left) end, the row draws its last restaurant there
   await row.getByTestId('home-row-0-card-0').evaluate((card) => {
-    let scroller = card.parentElement;
-    while (scroller && getComputedStyle(scroller).overflowX !== 'auto' && getComputedStyle(scroller).overflowX !== 'scroll') scroller = scroller.parentElement;
+    type Box = { parentElement: Box | null; scrollLeft: number; scrollWidth: number };
+    const view = globalThis as unknown as { getComputedStyle(e: Box): { overflowX: string } };
+    const scrolls = (e: Box) => ['auto', 'scroll'].includes(view.getComputedStyle(e).overflowX);
+    let scroller = (card as unknown as Box).parentElement;
+    while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
     scroller!.scrollLeft = -scroller!.scrollWidth;
   });
   const last = row.getByTestId('home-row-0-card-29');

@@ -2,9 +2,10 @@ import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../app/Text';
 import type { RestaurantCategory, RestaurantSummary } from '../../../services/food';
-import { StripPicture } from './StripPicture';
+import { RoundPicture } from '../../../platform/picture';
 
 const TILE = 76;
+const PICTURE = 60;
 
 export interface CategoryStripProps {
   categories: RestaurantCategory[];
@@ -30,7 +31,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, color, on
             style={styles.tile}
             onPress={() => onPress(category.Name ?? '', category.resturants ?? [])}
           >
-            <StripPicture uri={category.Image ? `${category.Image}?width=100` : null} />
+            <RoundPicture uri={category.Image ? `${category.Image}?width=100` : undefined} size={PICTURE} />
             <Text style={nameStyle} numberOfLines={1} ellipsizeMode="tail">
               {category.Name ?? ''}
             </Text>
