@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { ROUTE_NAMES, type RootStackParamList } from '../app/navigation/routes';
-import { SCREENS } from './screens';
+import { SCREENS, preloadStartScreens } from './screens';
 import { installBackButton } from '../app/backButton';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
@@ -29,6 +29,8 @@ const screenLayout: ScreenLayout = ({ children, route, navigation }) => (
 
 /** The one stack navigator of the app; every start begins at the splash. */
 export function AppNavigator({ screens = SCREENS }: { screens?: typeof SCREENS } = {}): React.JSX.Element {
+  // once the splash is drawn, the browser brings the screens that follow it
+  useEffect(preloadStartScreens, []);
   return (
     // Layout is right to left, but screens still slide in from the right edge.
     <NavigationContainer ref={navigationRef} direction="ltr" onReady={() => installBackButton(navigationRef)}>

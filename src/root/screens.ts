@@ -71,3 +71,6 @@ export const SCREENS: ScreenTable = {
   JawwalEveningMealsScreen,
   KestroPayScreen,
 };
+
+/** The phones load every screen at start: nothing to fetch after the splash. */
+export function preloadStartScreens(): void {}

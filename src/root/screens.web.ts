@@ -1,13 +1,39 @@
 import type { ScreenTable } from '../app/navigation/screenProps';
 import { lazyScreen, type LazyScreen } from '../app/navigation/lazyScreen';
 import type { LATE_SCREENS, LateRoute } from './lateScreens';
+import type { START_SCREENS, StartRoute } from './startScreens';
 import { SplashScreen } from '../screens/launch/SplashScreen';
-import { LocationPermissionScreen } from '../screens/launch/LocationPermissionScreen';
-import { FoodDeliveryScreen } from '../screens/catalogue/food-home/FoodDeliveryScreen';
 
 type Late = { [K in LateRoute]: LazyScreen<ReturnType<(typeof LATE_SCREENS)[K]>> };
+type Start = { [K in StartRoute]: LazyScreen<ReturnType<(typeof START_SCREENS)[K]>> };
 
 const lateChunk = () => import('./lateScreens');
+const startChunk = () => import('./startScreens');
+
+/** The screens after the splash: the location question and the food home, from the start chunk. */
+const START: Start = {
+  LocationPermissionScreen: lazyScreen(() => startChunk().then((m) => m.START_SCREENS.LocationPermissionScreen()), startChunk),
+  FoodDeliveryScreen: lazyScreen(() => startChunk().then((m) => m.START_SCREENS.FoodDeliveryScreen()), startChunk),
+};
+
+// The splash's wait begins a moment after it is drawn: the start chunk's modules run after that.
+const START_SCREENS_AFTER_MS = 300;
+
+/**
+ * Fetches the start chunk once the splash is drawn and runs its screens' modules in
+ * the splash's wait, so the hand-over draws the next screen straight away.
+ */
+export function preloadStartScreens(): void {
+  setTimeout(() => {
+    void startChunk().then(
+      () => {
+        for (const screen of Object.values(START)) void screen.load().catch(() => undefined);
+      },
+      // a chunk that fails now is fetched again when its screen is drawn
+      () => undefined,
+    );
+  }, START_SCREENS_AFTER_MS);
+}
 
 /** Every later screen, each drawn once the one chunk of them is in and its own module has run (a preload fetches the chunk first). */
 function lateTable(routes: readonly LateRoute[]): Late {
@@ -48,15 +74,15 @@ export const LATE_ROUTES: readonly LateRoute[] = [
 ];
 
 /*
- * The browser's route table: the screens of a start (the splash, the location
- * question and the food home) come with the app's script; every other screen is
- * fetched when first drawn, or earlier, in idle moments once the home is drawn
- * (`usePreloadLateScreens`). The phones' table (screens.ts) loads every screen
+ * The browser's route table: the splash comes with the app's script; the screens
+ * after it (the location question and the food home) come in the start chunk,
+ * fetched and run during the splash's wait (`preloadStartScreens`); every other
+ * screen is fetched when first drawn, or earlier, in idle moments once the home is
+ * drawn (`usePreloadLateScreens`). The phones' table (screens.ts) loads every screen
  * at start; screens.test.ts checks that both tables name the same screens.
  */
 export const SCREENS: ScreenTable = {
   SplashScreen,
-  LocationPermissionScreen,
-  FoodDeliveryScreen,
+  ...START,
   ...lateTable(LATE_ROUTES),
 };
