@@ -1,8 +1,4 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../widgets/icons';
-import { LoadFailed } from '../widgets/LoadFailed';
-import { themeColor } from '../app/theme';
 
 export interface ScreenErrorBoundaryProps {
   /** The route's name, for the failure's test id. */
@@ -42,22 +38,9 @@ export class ScreenErrorBoundary extends React.Component<ScreenErrorBoundaryProp
   override render(): React.ReactNode {
     const { name, onBack, children } = this.props;
     if (!this.state.failed) return <React.Fragment key={this.state.attempt}>{children}</React.Fragment>;
-    const color = themeColor();
-    return (
-      <View testID={`screen-failed-${name}`} style={styles.fill}>
-        {onBack ? (
-          <Pressable testID="screen-failed-back" accessibilityRole="button" accessibilityLabel="back" hitSlop={10} style={styles.back} onPress={onBack}>
-            <MaterialIcons name="arrow-back" size={26} color={color} />
-          </Pressable>
-        ) : null}
-        <LoadFailed testID="screen-failed" color={color} onRetry={this.retry} />
-      </View>
-    );
+    // The failure's module (and its icons) runs only when a screen fails: not at start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ScreenFailure } = require('./ScreenFailure') as typeof import('./ScreenFailure');
+    return <ScreenFailure name={name} onBack={onBack} onRetry={this.retry} />;
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
-  // the back arrow stands at the top left, as on the app's other screens
-  back: { position: 'absolute', top: Platform.OS === 'ios' ? 50 : 20, left: 16, padding: 4 },
-});
