@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { RoundPicture } from '../platform/picture';
-import { Text } from '../app/Text';
+import { PlainBox, PlainText } from '../platform/plain';
+import { composeTextStyle } from '../app/Text';
 import { getBackgroundColor, getCardBackground, getStatusText } from './restaurantStatus';
 import { offerRibbon, type RestaurantOffer } from './restaurantOffer';
 import { sameByValue } from './lists';
@@ -19,23 +20,24 @@ export interface RestaurantCardProps {
 export const RestaurantCard = memo(function RestaurantCard({ name, logo, status, offer, testID }: RestaurantCardProps): React.JSX.Element {
   const ribbon = offerRibbon(status, offer);
   const badge = getBackgroundColor(status);
+  // plain boxes and texts: a screenful of cards mounts at once
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: getCardBackground(status) }]}>
+    <PlainBox testID={testID} style={[styles.card, { backgroundColor: getCardBackground(status) }]}>
       <RoundPicture testID={testID ? `${testID}-logo` : undefined} size={LOGO_SIZE} uri={logo ? `${logo}?width=100` : undefined} />
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <PlainText style={composeTextStyle(styles.name)} oneLine>
         {name ?? ''}
-      </Text>
-      <View testID={testID ? `${testID}-status` : undefined} style={[styles.badge, badge ? { backgroundColor: badge } : null]}>
-        <Text style={styles.badgeText}>{getStatusText(status)}</Text>
-      </View>
+      </PlainText>
+      <PlainBox testID={testID ? `${testID}-status` : undefined} style={[styles.badge, badge ? { backgroundColor: badge } : null]}>
+        <PlainText style={composeTextStyle(styles.badgeText)}>{getStatusText(status)}</PlainText>
+      </PlainBox>
       {ribbon ? (
-        <View testID={testID ? `${testID}-offer` : undefined} style={styles.ribbon}>
-          <Text style={[styles.ribbonText, { fontSize: ribbon.fontSize }]} numberOfLines={1}>
+        <PlainBox testID={testID ? `${testID}-offer` : undefined} style={styles.ribbon}>
+          <PlainText style={composeTextStyle([styles.ribbonText, { fontSize: ribbon.fontSize }])} oneLine>
             {ribbon.text}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainBox>
       ) : null}
-    </View>
+    </PlainBox>
   );
 }, sameByValue);
 

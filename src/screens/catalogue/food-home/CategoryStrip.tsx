@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../app/Text';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { composeTextStyle } from '../../../app/Text';
+import { PlainButton, PlainText } from '../../../platform/plain';
 import type { RestaurantCategory, RestaurantSummary } from '../../../services/food';
 import { RoundPicture } from '../../../platform/picture';
 
@@ -16,26 +17,26 @@ export interface CategoryStripProps {
 /**
  * One round tile per category, also for a category without restaurants, from the right edge.
  * The strip is short and drawn whole, so it is a plain row in a scroller: no list cells
- * to mount and measure, which is most of what the home's first content costs.
+ * to mount and measure, which is most of what the home's first content costs; its tiles
+ * are plain buttons and texts for the same reason.
  */
 export const CategoryStrip = memo(function CategoryStrip({ categories, color, onPress }: CategoryStripProps): React.JSX.Element {
-  const nameStyle = [styles.name, { color }];
+  const nameStyle = composeTextStyle([styles.name, { color }]);
   return (
     <View testID="home-category-strip" style={styles.panel}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         {categories.map((category, index) => (
-          <Pressable
+          <PlainButton
             key={`${category.Name ?? ''}-${index}`}
             testID={`home-category-${index}`}
-            accessibilityRole="button"
             style={styles.tile}
             onPress={() => onPress(category.Name ?? '', category.resturants ?? [])}
           >
             <RoundPicture uri={category.Image ? `${category.Image}?width=100` : undefined} size={PICTURE} />
-            <Text style={nameStyle} numberOfLines={1} ellipsizeMode="tail">
+            <PlainText style={nameStyle} oneLine>
               {category.Name ?? ''}
-            </Text>
-          </Pressable>
+            </PlainText>
+          </PlainButton>
         ))}
       </ScrollView>
     </View>

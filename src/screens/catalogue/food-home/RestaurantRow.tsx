@@ -4,6 +4,7 @@ import { Text } from '../../../app/Text';
 import { HorizontalList } from '../../../widgets/HorizontalList';
 import { RESTAURANT_CARD_PITCH, RESTAURANT_CARD_ROW_HEIGHT, RestaurantCard } from '../../../widgets/RestaurantCard';
 import { TileRow } from '../../../widgets/TileRow';
+import { PlainButton } from '../../../platform/plain';
 import { sameByValue, useWakingRow } from '../../../widgets/lists';
 import type { RestaurantSummary } from '../../../services/food';
 
@@ -46,7 +47,7 @@ interface TileProps {
 const RestaurantTile = memo(function RestaurantTile({ restaurant, index, rowTestID, status, onPress }: TileProps): React.JSX.Element {
   const press = useCallback(() => onPress(restaurant), [onPress, restaurant]);
   return (
-    <Pressable testID={`${rowTestID}-restaurant-${index}`} accessibilityRole="button" onPress={press}>
+    <PlainButton testID={`${rowTestID}-restaurant-${index}`} onPress={press}>
       <RestaurantCard
         testID={`${rowTestID}-card-${index}`}
         name={restaurant.name}
@@ -54,7 +55,7 @@ const RestaurantTile = memo(function RestaurantTile({ restaurant, index, rowTest
         status={status}
         offer={{ value: restaurant.offer, unit: restaurant.offerUnit, type: restaurant.offerType, min: restaurant.offerMin }}
       />
-    </Pressable>
+    </PlainButton>
   );
 }, sameByValue);
 
