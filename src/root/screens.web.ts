@@ -21,13 +21,15 @@ const START_SCREENS_AFTER_MS = 300;
 
 /**
  * Fetches the start chunk once the splash is drawn and runs its screens' modules in
- * the splash's wait, so the hand-over draws the next screen straight away.
+ * the splash's wait, with the icon fonts, so the hand-over draws the next screen
+ * straight away and its icons at once.
  */
 export function preloadStartScreens(): void {
   setTimeout(() => {
     void startChunk().then(
-      () => {
+      (chunk) => {
         for (const screen of Object.values(START)) void screen.load().catch(() => undefined);
+        chunk.loadIconFonts();
       },
       // a chunk that fails now is fetched again when its screen is drawn
       () => undefined,

@@ -15,3 +15,8 @@ export const START_SCREENS = {
 } satisfies Partial<Record<RouteName, () => React.ComponentType<never>>>;
 
 export type StartRoute = keyof typeof START_SCREENS;
+
+/** The icon fonts, loaded with the start chunk so that the screens after the splash draw their icons at once. */
+export function loadIconFonts(): void {
+  (require('../widgets/icons') as typeof import('../widgets/icons')).loadIconFonts();
+}

@@ -166,6 +166,14 @@ export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', FONTS.ma
 export const Ionicons = createIconSet(IONICONS_GLYPHS, 'ionicons', FONTS.ionicons);
 export const FontAwesome = createIconSet(FONT_AWESOME_GLYPHS, 'FontAwesome', FONTS.fontAwesome);
 
+/**
+ * Loads the three fonts ahead of the first icon drawn (an icon whose font is not in
+ * yet draws empty, loads it and draws again). A font that fails loads when an icon mounts.
+ */
+export function loadIconFonts(): void {
+  for (const family of [MaterialIcons, Ionicons, FontAwesome]) void family.loadFont().catch(() => undefined);
+}
+
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
 export type IoniconName = keyof typeof IONICONS_GLYPHS;
 export type FontAwesomeName = keyof typeof FONT_AWESOME_GLYPHS;
