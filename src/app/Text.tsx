@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text as RNText, type TextProps, type StyleProp, type TextStyle } from 'react-native';
+import { Text as RNText, StyleSheet, type TextProps, type StyleProp, type TextStyle } from 'react-native';
 
 /** The text defaults: the app's Arabic font, drawn 4 higher. */
 export const defaultText: TextStyle = { fontFamily: 'SSTArabic-Roman', marginTop: -4 };
@@ -17,6 +17,15 @@ export function typography(): void {
 export function composeTextStyle(own: StyleProp<TextStyle>): StyleProp<TextStyle> {
   if (!installed) return own;
   return [defaultText, own, weightOverride];
+}
+
+// the same defaults as kept styles (style classes in the browser), for texts drawn many at once
+const kept = StyleSheet.create({ defaults: { ...defaultText }, weight: { ...weightOverride } });
+
+/** `composeTextStyle` with kept defaults: the style of the plain texts of tiles and cards. */
+export function composeTileTextStyle(own: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  if (!installed) return own;
+  return [kept.defaults, own, kept.weight];
 }
 
 /** The app's text; views use it in place of the toolkit's own. */

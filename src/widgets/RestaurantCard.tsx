@@ -2,7 +2,8 @@ import React, { memo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { RoundPicture } from '../platform/picture';
 import { PlainBox, PlainText } from '../platform/plain';
-import { composeTextStyle } from '../app/Text';
+import { composeTileTextStyle } from '../app/Text';
+import { keptStyle } from '../app/keptStyle';
 import { getBackgroundColor, getCardBackground, getStatusText } from './restaurantStatus';
 import { offerRibbon, type RestaurantOffer } from './restaurantOffer';
 import { sameByValue } from './lists';
@@ -22,17 +23,17 @@ export const RestaurantCard = memo(function RestaurantCard({ name, logo, status,
   const badge = getBackgroundColor(status);
   // plain boxes and texts: a screenful of cards mounts at once
   return (
-    <PlainBox testID={testID} style={[styles.card, { backgroundColor: getCardBackground(status) }]}>
+    <PlainBox testID={testID} style={[styles.card, keptStyle({ backgroundColor: getCardBackground(status) })]}>
       <RoundPicture testID={testID ? `${testID}-logo` : undefined} size={LOGO_SIZE} uri={logo ? `${logo}?width=100` : undefined} />
-      <PlainText style={composeTextStyle(styles.name)} oneLine>
+      <PlainText style={composeTileTextStyle(styles.name)} oneLine>
         {name ?? ''}
       </PlainText>
-      <PlainBox testID={testID ? `${testID}-status` : undefined} style={[styles.badge, badge ? { backgroundColor: badge } : null]}>
-        <PlainText style={composeTextStyle(styles.badgeText)}>{getStatusText(status)}</PlainText>
+      <PlainBox testID={testID ? `${testID}-status` : undefined} style={[styles.badge, badge ? keptStyle({ backgroundColor: badge }) : null]}>
+        <PlainText style={composeTileTextStyle(styles.badgeText)}>{getStatusText(status)}</PlainText>
       </PlainBox>
       {ribbon ? (
         <PlainBox testID={testID ? `${testID}-offer` : undefined} style={styles.ribbon}>
-          <PlainText style={composeTextStyle([styles.ribbonText, { fontSize: ribbon.fontSize }])} oneLine>
+          <PlainText style={composeTileTextStyle([styles.ribbonText, keptStyle({ fontSize: ribbon.fontSize })])} oneLine>
             {ribbon.text}
           </PlainText>
         </PlainBox>

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { composeTextStyle } from '../../../app/Text';
+import { composeTileTextStyle } from '../../../app/Text';
+import { keptStyle } from '../../../app/keptStyle';
 import { PlainButton, PlainText } from '../../../platform/plain';
 import type { RestaurantCategory, RestaurantSummary } from '../../../services/food';
 import { RoundPicture } from '../../../platform/picture';
@@ -21,7 +22,7 @@ export interface CategoryStripProps {
  * are plain buttons and texts for the same reason.
  */
 export const CategoryStrip = memo(function CategoryStrip({ categories, color, onPress }: CategoryStripProps): React.JSX.Element {
-  const nameStyle = composeTextStyle([styles.name, { color }]);
+  const nameStyle = composeTileTextStyle([styles.name, keptStyle({ color })]);
   return (
     <View testID="home-category-strip" style={styles.panel}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
