@@ -12,9 +12,9 @@ export function PlainBox({ style, testID, children }: PlainBoxProps): React.JSX.
   );
 }
 
-export function PlainButton({ style, testID, onPress, children }: PlainButtonProps): React.JSX.Element {
+export function PlainButton({ style, testID, onPress, hitSlop, children }: PlainButtonProps): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={style} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={style} onPress={onPress} hitSlop={hitSlop}>
       {children}
     </Pressable>
   );

@@ -18,6 +18,8 @@ export interface PlainBoxProps {
 export interface PlainButtonProps extends PlainBoxProps {
   /** A click, a tap or the keyboard's press of the focused button. */
   onPress: () => void;
+  /** Room around the button that also presses it, on phones (the browser has none, as with a pressable). */
+  hitSlop?: number;
 }
 
 export interface PlainTextProps {

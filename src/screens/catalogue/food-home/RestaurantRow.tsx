@@ -1,10 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
-import { Text } from '../../../app/Text';
+import { Platform, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { composeTileTextStyle } from '../../../app/Text';
+import { keptStyle } from '../../../app/keptStyle';
 import { HorizontalList } from '../../../widgets/HorizontalList';
 import { RESTAURANT_CARD_PITCH, RESTAURANT_CARD_ROW_HEIGHT, RestaurantCard } from '../../../widgets/RestaurantCard';
 import { TileRow } from '../../../widgets/TileRow';
-import { PlainButton } from '../../../platform/plain';
+import { PlainBox, PlainButton, PlainText } from '../../../platform/plain';
 import { sameByValue, useWakingRow } from '../../../widgets/lists';
 import type { RestaurantSummary } from '../../../services/food';
 
@@ -80,18 +81,18 @@ export const RestaurantRow = memo(function RestaurantRow({
   const openAll = useCallback(() => onTitle(title, restaurants), [onTitle, title, restaurants]);
   return (
     <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'} onTouchStart={LIGHT_ROWS ? undefined : row.wake}>
-      <View style={styles.header}>
-        <Pressable testID={`${testID}-title`} accessibilityRole="button" style={styles.titleBox} onPress={openAll}>
-          <Text style={[styles.title, { color }]} numberOfLines={1}>
+      <PlainBox style={styles.header}>
+        <PlainButton testID={`${testID}-title`} style={styles.titleBox} onPress={openAll}>
+          <PlainText style={composeTileTextStyle([styles.title, keptStyle({ color })])} oneLine>
             {title}
-          </Text>
-        </Pressable>
+          </PlainText>
+        </PlainButton>
         {restaurants.length > 3 ? (
-          <Pressable testID={`${testID}-all`} accessibilityRole="button" onPress={openAll} hitSlop={8}>
-            <Text style={styles.all}>عرض الكل</Text>
-          </Pressable>
+          <PlainButton testID={`${testID}-all`} onPress={openAll} hitSlop={8}>
+            <PlainText style={composeTileTextStyle(styles.all)}>عرض الكل</PlainText>
+          </PlainButton>
         ) : null}
-      </View>
+      </PlainBox>
       {LIGHT_ROWS ? (
         <TileRow
           data={restaurants}
