@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
@@ -46,7 +46,7 @@ export interface AreaSheetProps {
 }
 
 /** The area bar along the bottom; expanded, the cities or the open city's places. */
-export function AreaSheet(props: AreaSheetProps): React.JSX.Element {
+export const AreaSheet = memo(function AreaSheet(props: AreaSheetProps): React.JSX.Element {
   const { color, animations, selectedArea, areaDisplayLbl, showAreas, expandAreasView } = props;
   const { areaBarEntry, areaBarOffset, areasOpen } = animations;
   const { height } = useWindowDimensions();
@@ -91,7 +91,7 @@ export function AreaSheet(props: AreaSheetProps): React.JSX.Element {
       </View>
     </Animated.View>
   );
-}
+});
 
 function AreaList({
   color,
@@ -163,7 +163,7 @@ export interface AreaCloseButtonProps {
 }
 
 /** Closes the expanded sheet, keeping the chosen area. */
-export function AreaCloseButton({ color, opacity, onPress }: AreaCloseButtonProps): React.JSX.Element {
+export const AreaCloseButton = memo(function AreaCloseButton({ color, opacity, onPress }: AreaCloseButtonProps): React.JSX.Element {
   return (
     <Animated.View style={[styles.close, { opacity }]}>
       <Pressable testID="home-area-close" accessibilityRole="button" style={styles.closeButton} onPress={onPress}>
@@ -171,7 +171,7 @@ export function AreaCloseButton({ color, opacity, onPress }: AreaCloseButtonProp
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slide: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
 import { CSS_ANIMATION, NATIVE_DRIVER, cssEntrance, cssTransition } from '../../../app/animation';
@@ -16,7 +16,7 @@ export interface MenuButtonProps {
 }
 
 /** The round menu button at the bottom right; it zooms in whenever it is put in place. */
-export function MenuButton({ color, scale, onPress }: MenuButtonProps): React.JSX.Element {
+export const MenuButton = memo(function MenuButton({ color, scale, onPress }: MenuButtonProps): React.JSX.Element {
   useEffect(() => {
     if (CSS_ANIMATION) return;
     scale.setValue(0);
@@ -31,7 +31,7 @@ export function MenuButton({ color, scale, onPress }: MenuButtonProps): React.JS
       </View>
     </Animated.View>
   );
-}
+});
 
 export interface SupportButtonProps {
   color: string;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 import { cssTransition } from '../../../app/animation';
 import { LOGO_BAR_MS } from './useHomeAnimations';
@@ -12,13 +12,13 @@ export interface LogoBarProps {
 }
 
 /** The white bar with the logo over the top of the body, shown once it is scrolled down. */
-export function LogoBar({ opacity, tall }: LogoBarProps): React.JSX.Element {
+export const LogoBar = memo(function LogoBar({ opacity, tall }: LogoBarProps): React.JSX.Element {
   return (
     <Animated.View testID="home-logo-bar" pointerEvents="none" style={[styles.bar, { height: tall ? 95 : 75, opacity }, fades]}>
       <Image source={require('../../../../assets/logo_kestro.png')} style={styles.logo} resizeMode="contain" />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/icons';
 import { Text } from '../../../app/Text';
@@ -11,13 +11,13 @@ const narrows = cssTransition('transform', POINTS_NARROW_MS);
 
 const IOS = Platform.OS === 'ios';
 
-export function SearchButton({ color, onPress }: { color: string; onPress: () => void }): React.JSX.Element {
+export const SearchButton = memo(function SearchButton({ color, onPress }: { color: string; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable testID="home-search-button" accessibilityRole="button" onPress={onPress} style={[styles.circle, styles.search]}>
       <MaterialIcons name="search" size={26} color={color} />
     </Pressable>
   );
-}
+});
 
 export interface PointsPillProps {
   color: string;
