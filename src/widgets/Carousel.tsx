@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Image } from 'expo-image';
+import { CoverPicture } from '../platform/picture';
 import { offsetFromStart, scrollXFor } from './rtlScroll';
 
 export interface CarouselProps<T> {
@@ -90,7 +90,7 @@ export function Carousel<T>({
             onPress={() => onPress?.(slide)}
             style={{ width, height }}
           >
-            <Image style={{ width, height }} source={{ uri: imageOf(slide) }} contentFit="cover" cachePolicy="memory-disk" />
+            <CoverPicture uri={imageOf(slide)} width={width} height={height} />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PICTURE_BACKGROUND, type RoundPictureProps } from './types';
+import { PICTURE_BACKGROUND, type CoverPictureProps, type RoundPictureProps } from './types';
 
 /**
  * The browser's picture: a round grey box and, when there is an address, a lazy
@@ -24,4 +24,12 @@ export function RoundPicture({ uri, size, testID }: RoundPictureProps): React.JS
 
 const fill: React.CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
 
-export type { RoundPictureProps } from './types';
+/** The browser's slide picture: a clipping box of the size and a lazy cover-fit `<img>` filling it. */
+export function CoverPicture({ uri, width, height }: CoverPictureProps): React.JSX.Element {
+  const box: React.CSSProperties = { position: 'relative', width, height, flexShrink: 0, overflow: 'hidden' };
+  return <div style={box}>{uri ? <img src={uri} alt="" loading="lazy" decoding="async" draggable={false} style={cover} /> : null}</div>;
+}
+
+const cover: React.CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' };
+
+export type { CoverPictureProps, RoundPictureProps } from './types';

@@ -12,3 +12,14 @@ export interface RoundPictureProps {
 
 /** What shows under the picture until it has loaded. */
 export const PICTURE_BACKGROUND = '#f2f2f2';
+
+/**
+ * A slide's picture fetched by address: drawn `width` by `height`, cover fit, with
+ * nothing under it until it has loaded. Phones cache it in memory and on disk; the
+ * browser draws a plain lazy picture, as for the round one.
+ */
+export interface CoverPictureProps {
+  uri?: string;
+  width: number;
+  height: number;
+}
