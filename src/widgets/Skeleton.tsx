@@ -33,6 +33,9 @@ const HALF_MS = 700;
  */
 const webPulse = cssEntrance('fadeOut', HALF_MS, { animationIterationCount: 'infinite', animationDirection: 'alternate', animationFillMode: 'none' } as ViewStyle);
 
+// In the browser the pulse is a style class: the light shade needs no animated view.
+const Light = CSS_ANIMATION ? View : Animated.View;
+
 /** Grey blocks that pulse between two shades in place of a section that is loading. */
 export function Skeleton({ isLoading, animate = true, blocks, containerStyle, testID, children }: SkeletonProps): React.JSX.Element {
   const light = useRef(new Animated.Value(1)).current;
@@ -59,7 +62,7 @@ export function Skeleton({ isLoading, animate = true, blocks, containerStyle, te
             key={i}
             style={[{ height: b.height, width: b.width ?? '100%', borderRadius, backgroundColor: running ? DARK : LIGHT }, b.style]}
           >
-            {running ? <Animated.View style={[StyleSheet.absoluteFill, styles.light, { borderRadius }, overlay]} /> : null}
+            {running ? <Light style={[StyleSheet.absoluteFill, styles.light, { borderRadius }, overlay]} /> : null}
           </View>
         );
       })}
