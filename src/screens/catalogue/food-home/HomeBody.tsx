@@ -58,6 +58,8 @@ const rowKey = (r: HomeRow) => r.key;
 const ROWS_LEAD = SLIDER_HEIGHT + 100;
 // Rows of cards are heavy to mount: a few per batch keep each frame of a fling short.
 const ROWS_PER_BATCH = 2;
+// Two screens kept drawn on each side: with one, a fast fling stalls (see rule 3 of lists.ts).
+const ROWS_AHEAD = 2;
 
 export interface HomeBodyProps {
   home: FoodDeliveryController;
@@ -122,7 +124,7 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
     [headerHeight],
   );
   const { height } = useWindowDimensions();
-  const rowsWindow = useMemo(() => listWindow(height, RESTAURANT_ROW_PITCH, { lead: ROWS_LEAD, perBatch: ROWS_PER_BATCH }), [height]);
+  const rowsWindow = useMemo(() => listWindow(height, RESTAURANT_ROW_PITCH, { lead: ROWS_LEAD, perBatch: ROWS_PER_BATCH, ahead: ROWS_AHEAD }), [height]);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => home.mainOnScroll(e.nativeEvent.contentOffset.y), [home]);
 
   // The header and footer are made again only when what they show changes: the home's
