@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { RoundPicture } from '../platform/picture';
-import { Text } from '../app/Text';
+import { Text, boundedText, clippedLine } from '../app/Text';
 import { getBackgroundColor, getCardBackground, getStatusText } from './restaurantStatus';
 import { offerRibbon, type RestaurantOffer } from './restaurantOffer';
 import { sameByValue } from './lists';
@@ -22,15 +22,15 @@ export const RestaurantCard = memo(function RestaurantCard({ name, logo, status,
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: getCardBackground(status) }]}>
       <RoundPicture testID={testID ? `${testID}-logo` : undefined} size={LOGO_SIZE} uri={logo ? `${logo}?width=100` : undefined} />
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.name, clippedLine]} numberOfLines={1} ellipsizeMode="tail">
         {name ?? ''}
       </Text>
       <View testID={testID ? `${testID}-status` : undefined} style={[styles.badge, badge ? { backgroundColor: badge } : null]}>
-        <Text style={styles.badgeText}>{getStatusText(status)}</Text>
+        <Text style={[styles.badgeText, boundedText]}>{getStatusText(status)}</Text>
       </View>
       {ribbon ? (
         <View testID={testID ? `${testID}-offer` : undefined} style={styles.ribbon}>
-          <Text style={[styles.ribbonText, { fontSize: ribbon.fontSize }]} numberOfLines={1}>
+          <Text style={[styles.ribbonText, clippedLine, { fontSize: ribbon.fontSize }]} numberOfLines={1}>
             {ribbon.text}
           </Text>
         </View>

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
-import { Text } from '../../../app/Text';
+import { Text, clippedLine } from '../../../app/Text';
 import { HorizontalList } from '../../../widgets/HorizontalList';
 import { RESTAURANT_CARD_PITCH, RESTAURANT_CARD_ROW_HEIGHT, RestaurantCard } from '../../../widgets/RestaurantCard';
 import { TileRow } from '../../../widgets/TileRow';
@@ -81,7 +81,7 @@ export const RestaurantRow = memo(function RestaurantRow({
     <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'} onTouchStart={LIGHT_ROWS ? undefined : row.wake}>
       <View style={styles.header}>
         <Pressable testID={`${testID}-title`} accessibilityRole="button" style={styles.titleBox} onPress={openAll}>
-          <Text style={[styles.title, { color }]} numberOfLines={1}>
+          <Text style={[styles.title, clippedLine, { color }]} numberOfLines={1}>
             {title}
           </Text>
         </Pressable>
