@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { RoundPicture } from '../platform/picture';
 import { PlainBox, PlainText } from '../platform/plain';
-import { composeTileTextStyle } from '../app/Text';
+import { boundedText, clippedLine, composeTileTextStyle } from '../app/Text';
 import { keptStyle } from '../app/keptStyle';
 import { getBackgroundColor, getCardBackground, getStatusText } from './restaurantStatus';
 import { offerRibbon, type RestaurantOffer } from './restaurantOffer';
@@ -25,15 +25,15 @@ export const RestaurantCard = memo(function RestaurantCard({ name, logo, status,
   return (
     <PlainBox testID={testID} style={[styles.card, keptStyle({ backgroundColor: getCardBackground(status) })]}>
       <RoundPicture testID={testID ? `${testID}-logo` : undefined} size={LOGO_SIZE} uri={logo ? `${logo}?width=100` : undefined} />
-      <PlainText style={composeTileTextStyle(styles.name)} oneLine>
+      <PlainText style={composeTileTextStyle([styles.name, clippedLine])} oneLine>
         {name ?? ''}
       </PlainText>
       <PlainBox testID={testID ? `${testID}-status` : undefined} style={[styles.badge, badge ? keptStyle({ backgroundColor: badge }) : null]}>
-        <PlainText style={composeTileTextStyle(styles.badgeText)}>{getStatusText(status)}</PlainText>
+        <PlainText style={composeTileTextStyle([styles.badgeText, boundedText])}>{getStatusText(status)}</PlainText>
       </PlainBox>
       {ribbon ? (
         <PlainBox testID={testID ? `${testID}-offer` : undefined} style={styles.ribbon}>
-          <PlainText style={composeTileTextStyle([styles.ribbonText, keptStyle({ fontSize: ribbon.fontSize })])} oneLine>
+          <PlainText style={composeTileTextStyle([styles.ribbonText, clippedLine, keptStyle({ fontSize: ribbon.fontSize })])} oneLine>
             {ribbon.text}
           </PlainText>
         </PlainBox>

@@ -19,9 +19,12 @@
  *    `listWindow` with the viewport and row length that were measured (the
  *    window's size, the row's drawn height, a header's measured height), not from
  *    guesses. Without `getItemLayout` a list cannot be flung past the rows it has
- *    measured so far: it stops short. One screen drawn ahead on each side shows no
- *    blank area on a fast fling on a 4x slower CPU (`npm run bench:home` counts
- *    blank frames).
+ *    measured so far: it stops short. A long list flung fast keeps two screens drawn
+ *    on each side (`ahead: 2`): with one, the list's own fast path (a scroll near the
+ *    end of what is drawn draws more at once) finds nothing to add once the drawn
+ *    rows reach exactly one screen on, and the list then waits for an idle moment,
+ *    which a fling does not leave: whole screens stay blank until it ends
+ *    (`npm run bench:home` counts blank frames on a 4x slower CPU).
  * 4. A list nested in a list (a row of tiles in a vertical list) draws its visible
  *    tiles alone until it is moved itself (`ahead: 0`, then 1 from its first touch
  *    or scroll): a row that the outer list is flung past needs nothing more, and

@@ -12,7 +12,6 @@ export function RoundPicture({ uri, size, testID }: RoundPictureProps): React.JS
     height: size,
     flexShrink: 0,
     borderRadius: size / 2,
-    overflow: 'hidden',
     backgroundColor: PICTURE_BACKGROUND,
   };
   return (
@@ -22,7 +21,9 @@ export function RoundPicture({ uri, size, testID }: RoundPictureProps): React.JS
   );
 }
 
-const fill: React.CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
+// The picture rounds itself rather than being clipped by its box: a clipping box is a
+// clip of its own for the compositor, one per card of a row.
+const fill: React.CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%' };
 
 /** The browser's slide picture: a clipping box of the size and a lazy cover-fit `<img>` filling it. */
 export function CoverPicture({ uri, width, height }: CoverPictureProps): React.JSX.Element {

@@ -11,10 +11,12 @@ describe('RoundPicture', () => {
     const view = render(<BrowserPicture testID="logo" uri="http://x/logo.png?width=100" size={55} />);
     const box = view.UNSAFE_root.findByType('div');
     expect(box.props['data-testid']).toBe('logo');
-    expect(box.props.style).toMatchObject({ width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden', backgroundColor: '#f2f2f2' });
+    expect(box.props.style).toMatchObject({ width: 55, height: 55, borderRadius: 27.5, backgroundColor: '#f2f2f2' });
+    // the picture rounds itself: a clipping box costs the compositor a clip per card
+    expect(box.props.style.overflow).toBeUndefined();
     const img = view.UNSAFE_root.findByType('img');
     expect(img.props).toMatchObject({ src: 'http://x/logo.png?width=100', alt: '', loading: 'lazy', decoding: 'async' });
-    expect(img.props.style).toMatchObject({ width: '100%', height: '100%', objectFit: 'cover' });
+    expect(img.props.style).toMatchObject({ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%' });
 
     view.rerender(<BrowserPicture testID="logo" size={55} />);
     expect(view.UNSAFE_root.findAllByType('img')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createRef } from 'react';
-import type { FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeHome, restaurants } from '../../../testing/foodHomeKit';
 import type { FoodHomeState } from './FoodDeliveryController';
@@ -113,5 +113,15 @@ describe('the home body', () => {
     expect(opened).toHaveBeenLastCalledWith('حلويات', CATEGORIES[1].resturants);
     fireEvent.press(screen.getByTestId('home-category-2'));
     expect(opened).toHaveBeenLastCalledWith('مشروبات', []);
+  });
+
+  it('keeps one screen of rows drawn on each side until the body moves, two from its first scroll on', () => {
+    const { view } = drawHome();
+    const windowSize = () => view.UNSAFE_getByType(FlatList).props.windowSize;
+    expect(windowSize()).toBe(3);
+    fireEvent.scroll(screen.getByTestId('home-body'), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 844 } },
+    });
+    expect(windowSize()).toBe(5);
   });
 });

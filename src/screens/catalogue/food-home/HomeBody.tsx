@@ -58,6 +58,10 @@ const rowKey = (r: HomeRow) => r.key;
 const ROWS_LEAD = SLIDER_HEIGHT + 100;
 // Rows of cards are heavy to mount: a few per batch keep each frame of a fling short.
 const ROWS_PER_BATCH = 2;
+// Two screens kept drawn on each side once the body has moved: with one, a fast fling
+// stalls (see rule 3 of lists.ts); before it, one, so the rows beyond the first screen
+// do not hold up the first one.
+const ROWS_AHEAD = 2;
 
 export interface HomeBodyProps {
   home: FoodDeliveryController;
@@ -122,8 +126,18 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
     [headerHeight],
   );
   const { height } = useWindowDimensions();
-  const rowsWindow = useMemo(() => listWindow(height, RESTAURANT_ROW_PITCH, { lead: ROWS_LEAD, perBatch: ROWS_PER_BATCH }), [height]);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => home.mainOnScroll(e.nativeEvent.contentOffset.y), [home]);
+  const [moved, setMoved] = useState(false);
+  const rowsWindow = useMemo(
+    () => listWindow(height, RESTAURANT_ROW_PITCH, { lead: ROWS_LEAD, perBatch: ROWS_PER_BATCH, ahead: moved ? ROWS_AHEAD : 1 }),
+    [height, moved],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!moved) setMoved(true);
+      home.mainOnScroll(e.nativeEvent.contentOffset.y);
+    },
+    [home, moved],
+  );
 
   // The header and footer are made again only when what they show changes: the home's
   // other changes (the area, the user, the sheet) redraw neither.

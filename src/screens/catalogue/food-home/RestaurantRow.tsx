@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
-import { composeTileTextStyle } from '../../../app/Text';
+import { clippedLine, composeTileTextStyle } from '../../../app/Text';
 import { keptStyle } from '../../../app/keptStyle';
 import { HorizontalList } from '../../../widgets/HorizontalList';
 import { RESTAURANT_CARD_PITCH, RESTAURANT_CARD_ROW_HEIGHT, RestaurantCard } from '../../../widgets/RestaurantCard';
@@ -83,7 +83,7 @@ export const RestaurantRow = memo(function RestaurantRow({
     <View testID={testID} style={styles.card} renderToHardwareTextureAndroid={Platform.OS === 'android'} onTouchStart={LIGHT_ROWS ? undefined : row.wake}>
       <PlainBox style={styles.header}>
         <PlainButton testID={`${testID}-title`} style={styles.titleBox} onPress={openAll}>
-          <PlainText style={composeTileTextStyle([styles.title, keptStyle({ color })])} oneLine>
+          <PlainText style={composeTileTextStyle([styles.title, clippedLine, keptStyle({ color })])} oneLine>
             {title}
           </PlainText>
         </PlainButton>
