@@ -111,6 +111,27 @@ export async function startBackend(port, dir) {
 /** The benchmark area of dev-backend: 40 categories of 30 restaurants, and the large menu. */
 export const LARGE_AREA = 19;
 
+/** Where every benchmark's customer stands (in the served area), with the position allowed. */
+export const AT_SERVED_POINT = { permissions: ['geolocation'], geolocation: { latitude: 31.9038, longitude: 35.2034 } };
+
+/** The food home's rows as the benchmarks watch them: the first card, the body, the cards mounted. */
+export const HOME_LIST = {
+  firstRow: '[data-testid="home-row-0-card-0"]',
+  scroller: '[data-testid="home-body"]',
+  mounted: '[data-testid^="home-"][data-testid$="-status"]',
+};
+
+/** A fresh page context as the benchmarks' phone: its screen, Arabic, touch, and the screen's own options. */
+export function newBenchContext(browser, options = {}) {
+  return browser.newContext({ viewport: VIEWPORT, locale: 'ar', hasTouch: true, ...options });
+}
+
+/** dev-backend from its start, answering every areas request with `areas` (see `proposing`). */
+export async function resetProposing(backend, areas) {
+  await backend.post('/__dev/reset', {});
+  await backend.post('/__dev/faults', { route: '/menuro/getAreas', fault: { kind: 'json', body: areas } });
+}
+
 /** The areas answer of `backend`, proposing the given destination for any position. */
 export async function proposing(backend, destinationId) {
   const answer = await backend.post('/menuro/getAreas', { lat: null, lng: null, userId: null, deviceId: null });
@@ -217,7 +238,7 @@ export async function fling(cdp, page, scroller, box, { dragPx, moves, moveMs })
 
 /** One page: load, first row, settle, fling, settle; the run's figures. */
 async function measureOnce(browser, { origin, path: at = '/', list, fixedWaitsMs, open, scroll, context: contextOptions, throttle }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar', hasTouch: true, ...contextOptions });
+  const context = await newBenchContext(browser, contextOptions);
   await context.addInitScript(probe, list);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

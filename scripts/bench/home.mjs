@@ -3,7 +3,7 @@
 // the rows. See harness.mjs for the figures and how a screen plugs in.
 //
 //   npm run bench:home [-- --runs 5 --build --throttle 4]      (BENCH_PORT, CHROMIUM_PATH)
-import { LARGE_AREA, benchOptions, proposing, runBenchmark } from './harness.mjs';
+import { AT_SERVED_POINT, HOME_LIST, LARGE_AREA, benchOptions, proposing, resetProposing, runBenchmark } from './harness.mjs';
 
 await runBenchmark(
   {
@@ -11,18 +11,11 @@ await runBenchmark(
     title: 'Food home, 40 categories x 30 restaurants',
     // the splash's 1500 ms before the home, and the home's 800 ms before it asks for the position
     fixedWaitsMs: 1500 + 800,
-    list: {
-      firstRow: '[data-testid="home-row-0-card-0"]',
-      scroller: '[data-testid="home-body"]',
-      mounted: '[data-testid^="home-"][data-testid$="-status"]',
-    },
+    list: HOME_LIST,
     mountedLabel: 'cards',
-    context: { permissions: ['geolocation'], geolocation: { latitude: 31.9038, longitude: 35.2034 } },
+    context: AT_SERVED_POINT,
     prepare: (backend) => proposing(backend, LARGE_AREA),
-    beforeRun: async (backend, areas) => {
-      await backend.post('/__dev/reset', {});
-      await backend.post('/__dev/faults', { route: '/menuro/getAreas', fault: { kind: 'json', body: areas } });
-    },
+    beforeRun: resetProposing,
     targets: { firstRow: 1.2, longTasks: 2, jsGzip: 1.5 },
   },
   benchOptions(),

@@ -6,7 +6,7 @@
 // harness.mjs for the figures and how a screen plugs in.
 //
 //   npm run bench:menu [-- --runs 5 --build --throttle 4 --menu normal|large]      (BENCH_PORT, CHROMIUM_PATH)
-import { LARGE_AREA, benchOptions, proposing, runBenchmark } from './harness.mjs';
+import { AT_SERVED_POINT, LARGE_AREA, benchOptions, proposing, resetProposing, runBenchmark } from './harness.mjs';
 import { MINIMAL_ANSWER } from './minimalApp.mjs';
 
 const MENU_LIST = {
@@ -25,12 +25,9 @@ function menuScreen({ name, title, destinationId, flings }) {
     fixedWaitsMs: 0,
     list: MENU_LIST,
     mountedLabel: 'product cards',
-    context: { permissions: ['geolocation'], geolocation: { latitude: 31.9038, longitude: 35.2034 } },
+    context: AT_SERVED_POINT,
     prepare: (backend) => proposing(backend, destinationId),
-    beforeRun: async (backend, areas) => {
-      await backend.post('/__dev/reset', {});
-      await backend.post('/__dev/faults', { route: '/menuro/getAreas', fault: { kind: 'json', body: areas } });
-    },
+    beforeRun: resetProposing,
     open: async (page) => {
       const tile = page.getByTestId('home-row-0-restaurant-0');
       await tile.waitFor({ timeout: 60_000 });

@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import chromiumSetup from '../chromium.cjs';
-import { DEFAULT_SCROLL, LARGE_AREA, VIEWPORT, ensureBuild, fling, proposing, settle, startBackend } from './harness.mjs';
+import { AT_SERVED_POINT, DEFAULT_SCROLL, HOME_LIST, LARGE_AREA, ensureBuild, fling, newBenchContext, proposing, resetProposing, settle, startBackend } from './harness.mjs';
 import { probe } from './probe.mjs';
 
 const argv = process.argv.slice(2);
@@ -20,7 +20,7 @@ const option = (name, fallback) => {
 };
 const throttle = Number(option('throttle', 4));
 const out = option('out', 'bench-results/home-fling.cpuprofile');
-const list = { firstRow: '[data-testid="home-row-0-card-0"]', scroller: '[data-testid="home-body"]', mounted: '[data-testid^="home-"][data-testid$="-status"]' };
+const list = HOME_LIST;
 
 ensureBuild(false);
 const backend = await startBackend(Number(process.env.BENCH_PORT ?? 8103), path.resolve('dist'));
@@ -28,15 +28,8 @@ const browser = await chromium.launch({ executablePath: chromiumSetup.chromiumPa
 let profile;
 try {
   const areas = await proposing(backend, LARGE_AREA);
-  await backend.post('/__dev/reset', {});
-  await backend.post('/__dev/faults', { route: '/menuro/getAreas', fault: { kind: 'json', body: areas } });
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'ar',
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 31.9038, longitude: 35.2034 },
-  });
+  await resetProposing(backend, areas);
+  const context = await newBenchContext(browser, AT_SERVED_POINT);
   await context.addInitScript(probe, list);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -17,7 +17,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import chromiumSetup from '../chromium.cjs';
-import { LARGE_AREA, VIEWPORT, ensureBuild, median, proposing, startBackend } from './harness.mjs';
+import { AT_SERVED_POINT, HOME_LIST, LARGE_AREA, ensureBuild, median, newBenchContext, proposing, resetProposing, startBackend } from './harness.mjs';
 import { probe } from './probe.mjs';
 
 const argv = process.argv.slice(2);
@@ -33,7 +33,7 @@ const FIXED_WAITS_MS = 1500 + 800;
 const IDLE = new Set(['(idle)', '(program)', '(garbage collector)']);
 const profiling = !argv.includes('--no-profile');
 const out = option('out', 'bench-results/home-start.cpuprofile');
-const list = { firstRow: '[data-testid="home-row-0-card-0"]', scroller: '[data-testid="home-body"]', mounted: '[data-testid^="home-"][data-testid$="-status"]' };
+const list = HOME_LIST;
 
 /**
  * Runs in the page before its scripts: the wall-clock (epoch ms) of the steps the
@@ -134,15 +134,8 @@ try {
 }
 
 async function measureOnce(backend, areas) {
-  await backend.post('/__dev/reset', {});
-  await backend.post('/__dev/faults', { route: '/menuro/getAreas', fault: { kind: 'json', body: areas } });
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'ar',
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 31.9038, longitude: 35.2034 },
-  });
+  await resetProposing(backend, areas);
+  const context = await newBenchContext(browser, AT_SERVED_POINT);
   try {
     await context.addInitScript(probe, list);
     await context.addInitScript(steps);

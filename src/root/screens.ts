@@ -73,4 +73,6 @@ export const SCREENS: ScreenTable = {
 };
 
 /** The phones load every screen at start: nothing to fetch after the splash. */
-export function preloadStartScreens(): void {}
+export function preloadStartScreens(): () => void {
+  return () => undefined;
+}

@@ -24,8 +24,8 @@ const START_SCREENS_AFTER_MS = 300;
  * the splash's wait, with the icon fonts, so the hand-over draws the next screen
  * straight away and its icons at once.
  */
-export function preloadStartScreens(): void {
-  setTimeout(() => {
+export function preloadStartScreens(): () => void {
+  const timer = setTimeout(() => {
     void startChunk().then(
       (chunk) => {
         for (const screen of Object.values(START)) void screen.load().catch(() => undefined);
@@ -35,6 +35,8 @@ export function preloadStartScreens(): void {
       () => undefined,
     );
   }, START_SCREENS_AFTER_MS);
+  // a navigator taken down before then fetches nothing
+  return () => clearTimeout(timer);
 }
 
 /** Every later screen, each drawn once the one chunk of them is in and its own module has run (a preload fetches the chunk first). */
