@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { composeTileTextStyle } from '../../../app/Text';
 import { keptStyle } from '../../../app/keptStyle';
 import { PlainButton, PlainText } from '../../../platform/plain';
@@ -30,7 +30,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, color, on
           <PlainButton
             key={`${category.Name ?? ''}-${index}`}
             testID={`home-category-${index}`}
-            style={styles.tile}
+            style={[styles.tile, offScreen]}
             onPress={() => onPress(category.Name ?? '', category.resturants ?? [])}
           >
             <RoundPicture uri={category.Image ? `${category.Image}?width=100` : undefined} size={PICTURE} />
@@ -43,6 +43,10 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, color, on
     </View>
   );
 });
+
+// In the browser a tile out of the strip's view is laid out and painted only once it
+// scrolls near: the strip is drawn whole, but the first draw pays for the few in view.
+const offScreen = Platform.OS === 'web' ? StyleSheet.create({ tile: { contentVisibility: 'auto', containIntrinsicSize: `auto ${TILE}px ${PICTURE}px` } as ViewStyle }).tile : null;
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', paddingVertical: 10 },
