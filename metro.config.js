@@ -7,6 +7,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const VALIBOT_WEB = path.join(__dirname, '.web-vendor/valibot.mjs');
 const SCHEMAS = path.join(__dirname, 'src/lib/schema.ts');
+// The stack navigator's one import of all of React Native (for InteractionManager) gets
+// that export alone in the browser, so the modules the first screen does not use run
+// once a screen needs them.
+const STACK_REACT_NATIVE = path.join(__dirname, 'scripts/web-shims/stackReactNative.js');
+const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// its import of React Native by name, as the browser build's import rewriting leaves it
+const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 // The cut copy holds the functions the schemas used when it was written: one older than
 // the schemas may lack a function they now call, so the whole library serves instead.
@@ -22,6 +29,9 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'valibot' && cutCopyFresh()) {
     return { type: 'sourceFile', filePath: VALIBOT_WEB };
+  }
+  if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName) && STACK_INTERACTIONS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: STACK_REACT_NATIVE };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
