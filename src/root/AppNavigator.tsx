@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { ROUTE_NAMES, type RootStackParamList } from '../app/navigation/routes';
@@ -12,6 +13,10 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const screenOptions = {
   headerShown: false,
+  // No screen shows the stack's header. In the browser a floating one (never drawn) keeps
+  // each card a plain filled box: the other mode lets a card grow into the page, restyling
+  // it once the page is measured as it mounts, a second layout of the whole screen.
+  ...(Platform.OS === 'web' ? { headerMode: 'float' as const } : null),
   gestureEnabled: false,
   cardStyle: { flex: 1 },
   // the iOS slide from the right edge on every platform
