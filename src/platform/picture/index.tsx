@@ -6,7 +6,7 @@ import { PICTURE_BACKGROUND, type CoverPictureProps, type RoundPictureProps } fr
  * `<img>` decoded off the main thread. An empty `alt` keeps a picture that fails
  * to load from drawing the browser's broken-picture sign: the grey round stays.
  */
-export function RoundPicture({ uri, size, testID }: RoundPictureProps): React.JSX.Element {
+export function RoundPicture({ uri, size, testID, backdrop }: RoundPictureProps): React.JSX.Element {
   const box: React.CSSProperties = {
     width: size,
     height: size,
@@ -14,12 +14,16 @@ export function RoundPicture({ uri, size, testID }: RoundPictureProps): React.JS
     borderRadius: size / 2,
     backgroundColor: PICTURE_BACKGROUND,
   };
+  // a backdrop that fails to load leaves the grey round, as the picture's empty `alt` does
+  if (backdrop) return <div data-testid={testID} style={uri ? { ...box, ...backdropCover, backgroundImage: `url(${JSON.stringify(uri)})` } : box} />;
   return (
     <div data-testid={testID} style={box}>
       {uri ? <img src={uri} alt="" loading="lazy" decoding="async" draggable={false} width={size} height={size} style={fill} /> : null}
     </div>
   );
 }
+
+const backdropCover: React.CSSProperties = { backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
 
 // The picture rounds itself rather than being clipped by its box: a clipping box is a
 // clip of its own for the compositor, one per card of a row.

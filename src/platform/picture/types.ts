@@ -8,6 +8,12 @@ export interface RoundPictureProps {
   uri?: string;
   size: number;
   testID?: string;
+  /**
+   * In the browser, drawn as the round's backdrop rather than a picture element: for
+   * many at once in a strip whose tiles out of view are not drawn (content-visibility),
+   * so that those fetch nothing and add no element until they scroll near.
+   */
+  backdrop?: boolean;
 }
 
 /** What shows under the picture until it has loaded. */

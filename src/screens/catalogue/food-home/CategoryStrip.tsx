@@ -33,7 +33,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, color, on
             style={[styles.tile, offScreen]}
             onPress={() => onPress(category.Name ?? '', category.resturants ?? [])}
           >
-            <RoundPicture uri={category.Image ? `${category.Image}?width=100` : undefined} size={PICTURE} />
+            <RoundPicture uri={category.Image ? `${category.Image}?width=100` : undefined} size={PICTURE} backdrop />
             <PlainText style={nameStyle} oneLine>
               {category.Name ?? ''}
             </PlainText>
