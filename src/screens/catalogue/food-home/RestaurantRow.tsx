@@ -141,5 +141,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold' },
   all: { fontSize: 12, fontWeight: 'bold', color: '#000' },
   list: { height: RESTAURANT_CARD_ROW_HEIGHT, flexGrow: 0 },
-  listContent: { paddingHorizontal: 5 },
+  // In the browser the tiles lie on the row's white: with nothing to see through, every
+  // text of the row is on a known opaque ground, and the row's scroller keeps its tiles
+  // in one compositor layer rather than splitting them at the first text on the edge
+  // of a card (the offer's), which the home would rework on every frame of a fling.
+  listContent: { paddingHorizontal: 5, backgroundColor: Platform.OS === 'web' ? '#fff' : undefined },
 });
