@@ -60,6 +60,18 @@ describe('the home body', () => {
     expect(screen.getByTestId('home-row-0-title')).toHaveTextContent('برغر');
   });
 
+  it("the home's changes that the list does not show (the buttons, the points) leave the list undrawn; a pull's spinner does not", () => {
+    const listDrawn = jest.spyOn(FlatList.prototype, 'render');
+    const { state, draw, view } = drawHome();
+    const drawn = listDrawn.mock.calls.length;
+    view.rerender(draw({ ...state, showMenuBtn: !state.showMenuBtn, userPoints: 12, isPointTextShown: true }));
+    expect(listDrawn.mock.calls.length).toBe(drawn);
+    view.rerender(draw({ ...state, refreshing: true }));
+    expect(listDrawn.mock.calls.length).toBe(drawn + 1);
+    expect(view.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(true);
+    listDrawn.mockRestore();
+  });
+
   it('rows number the categories after the channel row; taps reach the home with the row they came from', () => {
     const { home, nav } = drawHome();
     const opened = jest.spyOn(home, 'gotoCategory');

@@ -184,6 +184,16 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
     [failed, color, home, trailing, loading, active],
   );
 
+  // Made again only when it changes, so that the home's other changes (the buttons and
+  // bars as the body scrolls) leave the list, a pure component, undrawn.
+  const { refreshing } = state;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl refreshing={refreshing} onRefresh={home.onRefresh} enabled={canScroll} progressViewOffset={100} colors={[color]} tintColor={color} />
+    ),
+    [refreshing, home, canScroll, color],
+  );
+
   return (
     <FlatList
       testID="home-body"
@@ -201,16 +211,7 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       renderToHardwareTextureAndroid={Platform.OS === 'android'}
-      refreshControl={
-        <RefreshControl
-          refreshing={state.refreshing}
-          onRefresh={home.onRefresh}
-          enabled={canScroll}
-          progressViewOffset={100}
-          colors={[color]}
-          tintColor={color}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }
