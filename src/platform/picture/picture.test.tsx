@@ -23,6 +23,18 @@ describe('RoundPicture', () => {
     expect(view.UNSAFE_root.findByType('div').props.style).toMatchObject({ backgroundColor: '#f2f2f2' });
   });
 
+  it('in the browser, as a backdrop: the address is the round\'s cover background, quoted so that no address ends it early', () => {
+    const view = render(<BrowserPicture testID="tile" uri={'http://x/a b").png'} size={70} backdrop />);
+    expect(view.UNSAFE_root.findAllByType('img')).toHaveLength(0);
+    const box = view.UNSAFE_root.findByType('div');
+    expect(box.props.style).toMatchObject({ width: 70, borderRadius: 35, backgroundColor: '#f2f2f2', backgroundSize: 'cover' });
+    expect(box.props.style.backgroundImage).toBe('url("http://x/a b\\").png")');
+
+    // without an address, the grey round alone
+    view.rerender(<BrowserPicture testID="tile" size={70} backdrop />);
+    expect(view.UNSAFE_root.findByType('div').props.style.backgroundImage).toBeUndefined();
+  });
+
   it('on phones: the cached, recycled picture of the address on the same grey round', () => {
     render(<PhonePicture testID="logo" uri="http://x/logo.png?width=100" size={55} />);
     const logo = screen.getByTestId('logo');
