@@ -71,12 +71,15 @@ export const VIEWPORT = { width: 390, height: 844 };
 export const DEFAULT_SCROLL = { flings: 2, dragPx: 480, moves: 8, moveMs: 16 };
 const FRAME_MS = 1000 / 60;
 
+/** The value after `--name` on the command line, or `fallback` without it. */
+export function cliOption(name, fallback, argv = process.argv.slice(2)) {
+  const i = argv.indexOf(`--${name}`);
+  return i === -1 ? fallback : argv[i + 1];
+}
+
 /** Command-line options shared by every benchmark: --runs N, --build, --throttle N. */
 export function benchOptions(argv = process.argv.slice(2)) {
-  const option = (name, fallback) => {
-    const i = argv.indexOf(`--${name}`);
-    return i === -1 ? fallback : argv[i + 1];
-  };
+  const option = (name, fallback) => cliOption(name, fallback, argv);
   return {
     runs: Number(option('runs', 5)),
     throttle: Number(option('throttle', 4)),

@@ -10,14 +10,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import chromiumSetup from '../chromium.cjs';
-import { AT_SERVED_POINT, DEFAULT_SCROLL, HOME_LIST, LARGE_AREA, ensureBuild, fling, newBenchContext, proposing, resetProposing, settle, startBackend } from './harness.mjs';
+import { AT_SERVED_POINT, cliOption, DEFAULT_SCROLL, HOME_LIST, LARGE_AREA, ensureBuild, fling, newBenchContext, proposing, resetProposing, settle, startBackend } from './harness.mjs';
 import { probe } from './probe.mjs';
 
-const argv = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = argv.indexOf(`--${name}`);
-  return i >= 0 ? argv[i + 1] : fallback;
-};
+const option = cliOption;
 const throttle = Number(option('throttle', 4));
 const out = option('out', 'bench-results/home-fling.cpuprofile');
 const list = HOME_LIST;

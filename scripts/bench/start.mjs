@@ -17,14 +17,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import chromiumSetup from '../chromium.cjs';
-import { AT_SERVED_POINT, HOME_LIST, LARGE_AREA, ensureBuild, median, newBenchContext, proposing, resetProposing, startBackend } from './harness.mjs';
+import { AT_SERVED_POINT, cliOption, HOME_LIST, LARGE_AREA, ensureBuild, median, newBenchContext, proposing, resetProposing, startBackend } from './harness.mjs';
 import { probe } from './probe.mjs';
 
 const argv = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = argv.indexOf(`--${name}`);
-  return i >= 0 ? argv[i + 1] : fallback;
-};
+const option = cliOption;
 const throttle = Number(option('throttle', 4));
 const runs = Number(option('runs', 3));
 const top = Number(option('top', 12));
