@@ -10,13 +10,10 @@ async function storedArea(page: Page): Promise<string | undefined> {
 
 /** Whether the picture of a logo has loaded. */
 async function pictureLoaded(page: Page, testID: string): Promise<boolean> {
-  return page
-    .getByTestId(testID)
-    .locator('img')
-    .evaluate((element) => {
-      const img = element as unknown as { complete: boolean; naturalWidth: number };
-      return img.complete && img.naturalWidth > 0;
-    });
+  return page.getByTestId(testID).evaluate((element) => {
+    const img = element as unknown as { complete: boolean; naturalWidth: number };
+    return img.complete && img.naturalWidth > 0;
+  });
 }
 
 test('a position inside the served area shows that area and its restaurants with logos, status and offers', async ({

@@ -34,7 +34,7 @@ export const RestaurantCard = memo(function RestaurantCard({ name, logo, status,
         {name ?? ''}
       </PlainText>
       {BADGE_IS_TEXT ? (
-        <PlainText testID={testID ? `${testID}-status` : undefined} style={composeTileTextStyle([styles.badgeOfText, boundedText, ground])}>
+        <PlainText testID={testID ? `${testID}-status` : undefined} style={composeTileTextStyle([styles.badgeOfText, ground])}>
           {getStatusText(status)}
         </PlainText>
       ) : (
@@ -85,7 +85,9 @@ const styles = StyleSheet.create({
    * The badge and its text in one: the badge's box (as a view draws it) with the text's
    * line centred in it. The text's raised first line (the defaults' -4 top margin inside
    * the 2 + 2 padding) becomes no padding above and 4 below: the same place for a line
-   * up to 12 high (this font's at 10 is 11).
+   * up to 12 high (this font's at 10 is 11). Unclipped: the few status words lie well
+   * inside it, and on the row's opaque white a text's drawing past its box no longer
+   * splits the row's layer, where a clip is a node of its own for the compositor.
    */
   badgeOfText: {
     display: 'flex',

@@ -7,20 +7,19 @@ const { RoundPicture: BrowserPicture } = jest.requireActual<{ RoundPicture: Reac
 const { RoundPicture: PhonePicture } = jest.requireActual<{ RoundPicture: React.ComponentType<RoundPictureProps> }>('./index.native.tsx');
 
 describe('RoundPicture', () => {
-  it('in the browser: a grey round of the size with a lazy, cover-fit picture of the address; none without one', () => {
+  it('in the browser: one lazy, off-thread picture element of the address at the size; a grey round without one', () => {
     const view = render(<BrowserPicture testID="logo" uri="http://x/logo.png?width=100" size={55} />);
-    const box = view.UNSAFE_root.findByType('div');
-    expect(box.props['data-testid']).toBe('logo');
-    expect(box.props.style).toMatchObject({ width: 55, height: 55, borderRadius: 27.5, backgroundColor: '#f2f2f2' });
-    // the picture rounds itself: a clipping box costs the compositor a clip per card
-    expect(box.props.style.overflow).toBeUndefined();
+    // the picture alone: no box round it
+    expect(view.UNSAFE_root.findAllByType('div')).toHaveLength(0);
     const img = view.UNSAFE_root.findByType('img');
-    expect(img.props).toMatchObject({ src: 'http://x/logo.png?width=100', alt: '', loading: 'lazy', decoding: 'async' });
-    expect(img.props.style).toMatchObject({ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%' });
+    expect(img.props).toMatchObject({ 'data-testid': 'logo', src: 'http://x/logo.png?width=100', alt: '', loading: 'lazy', decoding: 'async' });
+    // its size drawn by its look, the same object for every picture of the size
+    expect(img.props.style).toMatchObject({ width: '55px', height: '55px' });
+    expect(render(<BrowserPicture uri="http://x/other.png" size={55} />).UNSAFE_root.findByType('img').props.style).toBe(img.props.style);
 
     view.rerender(<BrowserPicture testID="logo" size={55} />);
     expect(view.UNSAFE_root.findAllByType('img')).toHaveLength(0);
-    expect(view.UNSAFE_root.findByType('div').props.style).toMatchObject({ backgroundColor: '#f2f2f2' });
+    expect(view.UNSAFE_root.findByType('div').props).toMatchObject({ 'data-testid': 'logo', style: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: '#f2f2f2' } });
   });
 
   it('in the browser, as a backdrop: the address is the round\'s cover background, quoted so that no address ends it early', () => {

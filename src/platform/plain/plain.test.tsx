@@ -14,7 +14,8 @@ describe('plain pieces', () => {
     const onPress = jest.fn();
     const view = render(<web.PlainButton testID="tile" onPress={onPress} />);
     const button = view.UNSAFE_root.findByType('button');
-    expect(button.props).toMatchObject({ 'data-testid': 'tile', role: 'button', tabIndex: 0, type: 'button' });
+    // a button element is focusable and a button by itself
+    expect(button.props).toMatchObject({ 'data-testid': 'tile', type: 'button' });
     const click = (altKey: boolean) => {
       const stopPropagation = jest.fn();
       button.props.onClick({ altKey, stopPropagation });
