@@ -50,7 +50,8 @@ const root: Node = { next: new WeakMap() };
 function written(defaults: object, style: unknown, direction: typeof BOX | typeof TEXT): Written {
   const parts: object[] = [defaults];
   flatten(style, parts);
-  // one level per part, keyed by the part itself: kept styles are the same objects each time
+  // one level per part, keyed by the part itself: kept styles are the same objects each time;
+  // a piece's defaults come first, so each piece and its direction have a branch of their own
   let node = root;
   for (const part of parts) {
     let next = node.next.get(part);
