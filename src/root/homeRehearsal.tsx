@@ -1,9 +1,9 @@
 /**
  * The browser's rehearsal of the home's first drawing. The splash's 1500 ms wait leaves
- * the page idle; drawing the home's views there once, off the page and with made-up
- * content, has the engine compile their code and react-native-web resolve their styles
- * before the hand-over and the catalogue answer need them. Nothing of it is shown, asks
- * the backend, loads a picture (none has an address) or stays mounted.
+ * the page idle; drawing the home's views there once, unseen and with made-up content,
+ * has the engine compile their code, react-native-web resolve their styles and the
+ * browser lay them out before the hand-over and the catalogue answer need them. Nothing
+ * of it is shown, asks the backend, loads a picture (none has an address) or stays.
  */
 import React from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
@@ -93,11 +93,21 @@ export function rehearseHome(): void {
     settings: null,
   });
   const categories = answer?.list ?? [];
-  const root = createRoot(document.createElement('div'));
+  // in the page but never seen, and laid out once, so that the browser too has its
+  // styles, fonts and shaped words at hand; it is gone before the task ends, so no
+  // frame draws it
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  document.body.appendChild(box);
+  const root = createRoot(box);
   try {
     flushSync(() => root.render(<Home categories={categories} loading />));
+    box.getBoundingClientRect();
     flushSync(() => root.render(<Home categories={categories} loading={false} />));
+    box.firstElementChild?.getBoundingClientRect();
   } finally {
     root.unmount();
+    box.remove();
   }
 }

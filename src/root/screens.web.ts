@@ -18,7 +18,7 @@ const START: Start = {
 
 // The splash's wait begins a moment after it is drawn: the start chunk's modules run after that.
 const START_SCREENS_AFTER_MS = 300;
-// The home's rehearsal (about 180 ms of script on a slow phone) runs only while this much
+// The home's rehearsal (about 250 ms on a slow phone) runs only while this much
 // of the splash's 1500 ms is still ahead, so a chunk that comes late never holds up the hand-over.
 const REHEARSE_UNTIL_MS = 900;
 
@@ -26,8 +26,8 @@ const REHEARSE_UNTIL_MS = 900;
  * Fetches the start chunk once the splash is drawn and runs its screens' modules in
  * the splash's wait, with the icon fonts, so the hand-over draws the next screen
  * straight away and its icons at once. Then, in a task of its own, the home's views
- * are drawn once off the page (`rehearseHome`), so their first real drawing runs
- * compiled code on warm style caches.
+ * are drawn once unseen (`rehearseHome`), so their first real drawing runs compiled
+ * code on warm style caches.
  */
 export function preloadStartScreens(): () => void {
   const from = Date.now();
