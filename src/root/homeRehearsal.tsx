@@ -73,15 +73,16 @@ function Home({ categories, loading }: { categories: RestaurantCategory[]; loadi
   );
 }
 
-const restaurants = Array.from({ length: 8 }, (_, i) => ({
-  id: i + 1,
-  name: `مطعم ${i}`,
-  status: i % 2 ? 'open' : 'closed',
-  offer: i % 3 ? 10 : null,
-  offerUnit: '%',
-  offerType: 'discount',
-  offerMin: null,
-}));
+// each kind of card the catalogue holds: every status, with a ribbon of each kind or none
+const STATUSES = ['open', 'open', 'closed', 'open', 'busy', 'open', 'soon', 'open'];
+const OFFERS = [
+  { offer: 100, offerUnit: 'percentage', offerType: 'delivery', offerMin: 0 },
+  { offer: 100, offerUnit: 'percentage', offerType: 'delivery', offerMin: 60 },
+  { offer: 10, offerUnit: 'percentage', offerType: 'order', offerMin: 0 },
+  { offer: 5, offerUnit: 'amount', offerType: 'order', offerMin: 50 },
+  { offer: null, offerUnit: null, offerType: null, offerMin: null },
+];
+const restaurants = STATUSES.map((status, i) => ({ id: i + 1, name: `مطعم ${i}`, status, ...OFFERS[i % OFFERS.length] }));
 
 export function rehearseHome(): void {
   // read through the catalogue's own schema, as its answer is
