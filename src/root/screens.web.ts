@@ -18,25 +18,38 @@ const START: Start = {
 
 // The splash's wait begins a moment after it is drawn: the start chunk's modules run after that.
 const START_SCREENS_AFTER_MS = 300;
+// The home's rehearsal (about 250 ms on a slow phone) runs only while this much
+// of the splash's 1500 ms is still ahead, so a chunk that comes late never holds up the hand-over.
+const REHEARSE_UNTIL_MS = 900;
 
 /**
  * Fetches the start chunk once the splash is drawn and runs its screens' modules in
  * the splash's wait, with the icon fonts, so the hand-over draws the next screen
- * straight away and its icons at once.
+ * straight away and its icons at once. Then, in a task of its own, the home's views
+ * are drawn once unseen (`rehearseHome`), so their first real drawing runs compiled
+ * code on warm style caches.
  */
 export function preloadStartScreens(): () => void {
+  const from = Date.now();
+  let rehearsal: ReturnType<typeof setTimeout> | undefined;
   const timer = setTimeout(() => {
     void startChunk().then(
       (chunk) => {
         for (const screen of Object.values(START)) void screen.load().catch(() => undefined);
         chunk.loadIconFonts();
+        rehearsal = setTimeout(() => {
+          if (Date.now() - from < REHEARSE_UNTIL_MS) chunk.rehearseHome();
+        }, 0);
       },
       // a chunk that fails now is fetched again when its screen is drawn
       () => undefined,
     );
   }, START_SCREENS_AFTER_MS);
-  // a navigator taken down before then fetches nothing
-  return () => clearTimeout(timer);
+  // a navigator taken down before then fetches and draws nothing
+  return () => {
+    clearTimeout(timer);
+    clearTimeout(rehearsal);
+  };
 }
 
 /** Every later screen, each drawn once the one chunk of them is in and its own module has run (a preload fetches the chunk first). */

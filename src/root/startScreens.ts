@@ -20,3 +20,8 @@ export type StartRoute = keyof typeof START_SCREENS;
 export function loadIconFonts(): void {
   (require('../widgets/icons') as typeof import('../widgets/icons')).loadIconFonts();
 }
+
+/** The browser's rehearsal of the home's first drawing, in the splash's wait (homeRehearsal.tsx). */
+export function rehearseHome(): void {
+  (require('./homeRehearsal') as typeof import('./homeRehearsal')).rehearseHome();
+}

@@ -157,10 +157,12 @@ export class FoodDeliveryController
   async loadResturantsByArea(showLoading?: boolean): Promise<void> {
     const pulled = showLoading !== undefined;
     const load = ++this.catalogueLoads;
-    // A load for an area (not a pull) starts that area afresh: the last area's banner and channel row go.
+    // A load for an area (not a pull) starts that area afresh: the last area's banner and
+    // channel row go. A row already empty stays the same list, so the body is not drawn again.
+    const channelRow = this.state.customChannelCategory.length > 0 ? { customChannelCategory: [], customChannelCategoryName: '' } : null;
     this.setState({
       loading: showLoading ?? true,
-      ...(pulled ? null : { catalogueFailed: false, showAnnouncement: false, customChannelCategory: [], customChannelCategoryName: '' }),
+      ...(pulled ? null : { catalogueFailed: false, showAnnouncement: false, ...channelRow }),
     });
     const endPull = () => {
       if (pulled && !this.isClosed) this.setState({ refreshing: false });
