@@ -39,13 +39,14 @@ const SCREENS_AHEAD = 2;
 // Quiet moments draw rows up to this many screens past the one shown: a very long list
 // grows as it is scrolled rather than all at once.
 const PREDRAW_SCREENS = 30;
-// Rows are kept in blocks of a few. In the browser a block off the screen is neither laid
-// out nor painted and has no layers (`content-visibility`); a block coming into view
-// costs the page one repaint, where a row each would cost one a row. Each block is its
-// own compositor layer (`will-change`), so that the repaints of a block or of the body
-// as it scrolls on leave the other blocks' layers as they were: about half the time
-// the browser spends sorting a fling's layers.
-const ROWS_PER_BLOCK = 8;
+// Rows are kept in blocks of four (a block of eight coming into view is a long task on a
+// slow phone's CPU). In the browser a block off the screen is neither laid out nor
+// painted and has no layers (`content-visibility`); a block coming into view costs the
+// page one repaint, where a row each would cost one a row. Each block is its own
+// compositor layer (`will-change`), so that the repaints of a block or of the body as it
+// scrolls on leave the other blocks' layers as they were: about half the time the
+// browser spends sorting a fling's layers.
+const ROWS_PER_BLOCK = 4;
 
 const blockBox = (length: number): ViewStyle =>
   (Platform.OS === 'web'
