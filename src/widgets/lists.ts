@@ -24,7 +24,9 @@
  *    end of what is drawn draws more at once) finds nothing to add once the drawn
  *    rows reach exactly one screen on, and the list then waits for an idle moment,
  *    which a fling does not leave: whole screens stay blank until it ends
- *    (`npm run bench:home` counts blank frames on a 4x slower CPU).
+ *    (`npm run bench:home` counts blank frames on a 4x slower CPU). In the browser
+ *    the home's rows are a `PredrawnList` instead: every row drawn ahead in quiet
+ *    moments and kept, so that a fling mounts nothing.
  * 4. A list nested in a list (a row of tiles in a vertical list) draws its visible
  *    tiles alone until it is moved itself (`ahead: 0`, then 1 from its first touch
  *    or scroll): a row that the outer list is flung past needs nothing more, and

@@ -22,6 +22,7 @@ import { AnnouncementBanner } from './AnnouncementBanner';
 import { RunningOrderBanner } from './RunningOrderBanner';
 import { RESTAURANT_ROW_PITCH, RestaurantRow } from './RestaurantRow';
 import { listWindow } from '../../../widgets/lists';
+import { PredrawnList, type OffsetScroller } from '../../../widgets/PredrawnList';
 import { STRIP_BLOCKS, TrailingPlaceholders } from './HomeSkeletons';
 import { shownStatus } from '../search/restaurantLists';
 
@@ -68,8 +69,12 @@ export interface HomeBodyProps {
   state: FoodHomeState;
   color: string;
   channelId: Id | null;
-  scrollRef: React.RefObject<FlatList<unknown> | null>;
+  scrollRef: React.RefObject<OffsetScroller | null>;
 }
+
+// The browser draws every row ahead in quiet moments and keeps it (PredrawnList);
+// phones keep the recycling list.
+const PREDRAWN_ROWS = Platform.OS === 'web';
 
 /** The scrolling body: slider, category strip, banners, then one recycling row per category. */
 export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyProps): React.JSX.Element {
@@ -94,7 +99,7 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
   const openChannelRestaurant = useCallback((r: RestaurantSummary) => home.gotoResturantByChannel(r.id, channelId), [home, channelId]);
 
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<HomeRow>) =>
+    ({ item }: Pick<ListRenderItemInfo<HomeRow>, 'item'>) =>
       item.kind === 'channel' ? (
         <RestaurantRow
           testID={item.testID}
@@ -194,6 +199,27 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
     [refreshing, home, canScroll, color],
   );
 
+  if (PREDRAWN_ROWS) {
+    return (
+      <PredrawnList
+        testID="home-body"
+        ref={scrollRef}
+        style={styles.body}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        itemLength={RESTAURANT_ROW_PITCH}
+        initialNumToRender={rowsWindow.initialNumToRender}
+        viewport={height}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        scrollEnabled={canScroll}
+        onScroll={onScroll}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+      />
+    );
+  }
   return (
     <FlatList
       testID="home-body"

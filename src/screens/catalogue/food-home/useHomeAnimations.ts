@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, type FlatList } from 'react-native';
+import { Animated } from 'react-native';
+import type { OffsetScroller } from '../../../widgets/PredrawnList';
 import type { HomeAnimator } from './FoodDeliveryController';
 import { CSS_ANIMATION, NATIVE_DRIVER } from '../../../app/animation';
 
@@ -23,7 +24,7 @@ export interface HomeAnimations {
   areaBarOffset: Animated.Value;
   /** ... and below it while it first slides up. */
   areaBarEntry: Animated.Value;
-  scrollRef: React.RefObject<FlatList<unknown> | null>;
+  scrollRef: React.RefObject<OffsetScroller | null>;
   animator: HomeAnimator;
 }
 
@@ -35,7 +36,7 @@ const startAt = (phone: number, browser: number) => new Animated.Value(CSS_ANIMA
 
 type Timers = Set<ReturnType<typeof setTimeout>>;
 
-function create(scrollRef: React.RefObject<FlatList<unknown> | null>, timers: Timers): HomeAnimations {
+function create(scrollRef: React.RefObject<OffsetScroller | null>, timers: Timers): HomeAnimations {
   /* The browser's reports wait on timers, cleared when the home is unmounted: no report reaches a home that has gone. */
   const after = (ms: number, fn: () => void): void => {
     const handle = setTimeout(() => {
@@ -133,7 +134,7 @@ function create(scrollRef: React.RefObject<FlatList<unknown> | null>, timers: Ti
 
 /** The home's animated values, made once before it is first drawn, and the moments run on them. */
 export function useHomeAnimations(): HomeAnimations {
-  const scrollRef = useRef<FlatList<unknown> | null>(null);
+  const scrollRef = useRef<OffsetScroller | null>(null);
   const timers = useRef<Timers>(new Set()).current;
   const ref = useRef<HomeAnimations | null>(null);
   if (ref.current === null) ref.current = create(scrollRef, timers);
