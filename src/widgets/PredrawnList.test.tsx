@@ -14,10 +14,11 @@ function Row({ name }: { name: string }) {
   return <Text testID={`row-${name}`}>{name}</Text>;
 }
 
+const rowsOf = (count: number, name = 'r') => Array.from({ length: count }, (_, i) => `${name}${i}`);
+
 function drawList(count: number) {
   unmounted = [];
-  const data = Array.from({ length: count }, (_, i) => `r${i}`);
-  render(
+  const list = (data: string[]) => (
     <PredrawnList
       testID="list"
       data={data}
@@ -27,8 +28,10 @@ function drawList(count: number) {
       initialNumToRender={3}
       viewport={VIEWPORT}
       ListFooterComponent={<Text testID="footer">end</Text>}
-    />,
+    />
   );
+  const { rerender } = render(list(rowsOf(count)));
+  const replaceRows = (data: string[]) => rerender(list(data));
   const drawn = () => screen.queryAllByTestId(/^row-/).length;
   // the whole length: the drawn rows' blocks and the spacer before the footer
   const length = () => {
@@ -42,7 +45,7 @@ function drawList(count: number) {
       nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: count * PITCH }, layoutMeasurement: { width: 390, height: VIEWPORT } },
     });
   const quietMoments = () => act(() => jest.runOnlyPendingTimers());
-  return { drawn, length, scrollTo, quietMoments };
+  return { drawn, length, scrollTo, quietMoments, replaceRows };
 }
 
 describe('PredrawnList', () => {
@@ -81,6 +84,20 @@ describe('PredrawnList', () => {
     list.scrollTo(0);
     expect(list.drawn()).toBe(29);
     expect(unmounted).toEqual([]);
+  });
+
+  it.each([
+    ['at the top', 0, 3, 'a3'],
+    ['scrolled down', 2000, 29, 'a29'],
+  ])('new rows %s draw the first screen again, or the screens where the list stands, not all the rows drawn before', async (_, y, expected, firstNotDrawn) => {
+    const list = drawList(40);
+    if (y > 0) list.scrollTo(y);
+    for (let i = 0; i < 20; i++) await list.quietMoments();
+    expect(list.drawn()).toBe(40);
+    list.replaceRows(rowsOf(40, 'a'));
+    expect(list.drawn()).toBe(expected);
+    expect(screen.queryByTestId(`row-${firstNotDrawn}`)).toBeNull();
+    expect(list.length()).toBe(4000);
   });
 
   it('a very long list draws ahead only so far in quiet moments, and goes on as it is scrolled', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -102,9 +102,15 @@ export function PredrawnList<T>({
   ...scrollProps
 }: PredrawnListProps<T>): React.JSX.Element {
   const count = data.length;
-  const [drawn, setDrawn] = useState(initialNumToRender);
+  // How many of which rows are drawn: new rows (another area's, a refresh's) start again
+  // from the first screen, rather than all of them in one drawing.
+  const [drawnOf, setDrawnOf] = useState({ data, rows: initialNumToRender });
+  const drawn = drawnOf.data === data ? drawnOf.rows : initialNumToRender;
   const shown = Math.min(count, Math.max(drawn, initialNumToRender));
-  const reach = useCallback((rows: number) => setDrawn((n) => (rows > n ? rows : n)), []);
+  const reach = useCallback(
+    (rows: number) => setDrawnOf((d) => (d.data !== data ? { data, rows: Math.max(rows, initialNumToRender) } : rows > d.rows ? { data, rows } : d)),
+    [data, initialNumToRender],
+  );
 
   const scroller = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({ scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }) }), []);
@@ -131,6 +137,11 @@ export function PredrawnList<T>({
     },
     [reach, within, onScroll],
   );
+
+  // New rows under a list scrolled down: those near where it stands are drawn before the page is painted.
+  useLayoutEffect(() => {
+    if (offset.current > 0) reach(within(SCREENS_AHEAD));
+  }, [reach, within]);
 
   const predrawTo = within(PREDRAW_SCREENS);
   useEffect(() => {
