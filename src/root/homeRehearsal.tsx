@@ -6,14 +6,15 @@
  * of it is shown, asks the backend, loads a picture (none has an address) or stays.
  */
 import React from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CatalogueAnswerSchema, type RestaurantCategory } from '../services/food/types';
 import { parseWith } from '../lib/schema';
 import { Skeleton } from '../widgets/Skeleton';
+import { PredrawnList } from '../widgets/PredrawnList';
 import { CategoryStrip } from '../screens/catalogue/food-home/CategoryStrip';
-import { RestaurantRow } from '../screens/catalogue/food-home/RestaurantRow';
+import { RESTAURANT_ROW_PITCH, RestaurantRow } from '../screens/catalogue/food-home/RestaurantRow';
 import { Slider, SLIDER_HEIGHT } from '../screens/catalogue/food-home/Slider';
 import { STRIP_BLOCKS, TrailingPlaceholders } from '../screens/catalogue/food-home/HomeSkeletons';
 import { LogoBar } from '../screens/catalogue/food-home/LogoBar';
@@ -23,6 +24,8 @@ import { AreaSheet } from '../screens/catalogue/food-home/AreaSheet';
 import { useHomeAnimations } from '../screens/catalogue/food-home/useHomeAnimations';
 
 const noop = () => undefined;
+// the rows of a first screen, all drawn at once, so the list has nothing left for a quiet moment
+const REHEARSED_ROWS = 3;
 
 /** The home's parts, placeholders first and then content, as the screen draws them. */
 function Home({ categories, loading }: { categories: RestaurantCategory[]; loading: boolean }): React.JSX.Element {
@@ -39,9 +42,12 @@ function Home({ categories, loading }: { categories: RestaurantCategory[]; loadi
   );
   return (
     <View>
-      <FlatList
-        data={loading ? [] : categories.slice(0, 3)}
+      <PredrawnList
+        data={loading ? [] : categories.slice(0, REHEARSED_ROWS)}
         keyExtractor={(c) => c.Name ?? ''}
+        itemLength={RESTAURANT_ROW_PITCH}
+        initialNumToRender={REHEARSED_ROWS}
+        viewport={REHEARSED_ROWS * RESTAURANT_ROW_PITCH}
         renderItem={({ item, index }) => (
           <RestaurantRow testID={`warm-${index}`} title={item.Name ?? ''} restaurants={item.resturants ?? []} color="#c00" onTitle={noop} onPressRestaurant={noop} />
         )}

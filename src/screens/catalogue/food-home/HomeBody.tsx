@@ -199,45 +199,31 @@ export function HomeBody({ home, state, color, channelId, scrollRef }: HomeBodyP
     [refreshing, home, canScroll, color],
   );
 
+  // What the body is the same way in both forms of the list.
+  const body = {
+    testID: 'home-body',
+    style: styles.body,
+    data: rows,
+    keyExtractor: rowKey,
+    renderItem: renderRow,
+    ListHeaderComponent: header,
+    ListFooterComponent: footer,
+    scrollEnabled: canScroll,
+    onScroll,
+    showsVerticalScrollIndicator: false,
+    refreshControl,
+  };
   if (PREDRAWN_ROWS) {
-    return (
-      <PredrawnList
-        testID="home-body"
-        ref={scrollRef}
-        style={styles.body}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        itemLength={RESTAURANT_ROW_PITCH}
-        initialNumToRender={rowsWindow.initialNumToRender}
-        viewport={height}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        scrollEnabled={canScroll}
-        onScroll={onScroll}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-      />
-    );
+    return <PredrawnList {...body} ref={scrollRef} itemLength={RESTAURANT_ROW_PITCH} initialNumToRender={rowsWindow.initialNumToRender} viewport={height} />;
   }
   return (
     <FlatList
-      testID="home-body"
+      {...body}
       ref={scrollRef as React.RefObject<FlatList<HomeRow>>}
-      style={styles.body}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
       {...rowsWindow}
-      scrollEnabled={canScroll}
-      onScroll={onScroll}
       scrollEventThrottle={16}
-      showsVerticalScrollIndicator={false}
       renderToHardwareTextureAndroid={Platform.OS === 'android'}
-      refreshControl={refreshControl}
     />
   );
 }
