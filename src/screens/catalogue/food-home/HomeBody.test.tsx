@@ -105,15 +105,21 @@ describe('the home body', () => {
       expect(q.getByTestId('home-load-failed')).toBeTruthy();
       expect(q.queryByTestId('home-category-strip')).toBeNull();
     }],
-  ])('after the first drawing, %s', async (_case, change, check) => {
-    const { state, draw, view } = drawHome();
-    expect(screen.queryByTestId('home-running-orders')).toBeNull();
-    // the list draws its next batch a moment after a drawing
-    await act(async () => {
-      view.rerender(draw({ ...state, ...change }));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    check(screen);
+  ])('after the first drawing, %s', (_case, change, check) => {
+    // the list draws its next batches on timers after a drawing: all of them run inside
+    // the act, however slow the machine (a real wait can end between two batches)
+    jest.useFakeTimers();
+    try {
+      const { state, draw, view } = drawHome();
+      expect(screen.queryByTestId('home-running-orders')).toBeNull();
+      act(() => {
+        view.rerender(draw({ ...state, ...change }));
+        jest.advanceTimersByTime(1000);
+      });
+      check(screen);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('each strip tile opens its own category, one without restaurants with an empty list, in the given order', () => {
