@@ -8,6 +8,14 @@ test.use({ geolocation: MANARA, permissions: ['geolocation'] });
 /** The ride dispatcher's controls. */
 const ride = (page: Page, control: string, data: object = {}) => page.request.post(`/__dev/ride/${control}`, { data });
 
+/**
+ * Moves the trip one step on, once the backend holds it: the search sheet shows as the
+ * request is sent, and a step asked for before the request has arrived moves nothing.
+ */
+async function stepTrip(page: Page): Promise<void> {
+  await expect.poll(async () => ((await (await ride(page, 'advance')).json()) as { moved: number }).moved, { timeout: 10_000 }).toBeGreaterThan(0);
+}
+
 
 test('a whole ride: the search, the captain on the way, the arrival, the trip, the rating and back to the start', async ({ page }) => {
   const map = await openRideSummary(page, USER);
@@ -20,7 +28,7 @@ test('a whole ride: the search, the captain on the way, the arrival, the trip, t
   await page.waitForTimeout(300);
   await shot(page, 'ride-trip-01-searching');
 
-  await ride(page, 'advance');
+  await stepTrip(page);
   const panel = map.getByTestId('driver-details-panel');
   await expect(panel).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -81,7 +89,7 @@ test('the trip cancelled while the captain is on the way: the question, the reas
   await ride(page, 'clock', { speed: 0 });
   await map.getByTestId('ride-confirm-button').click();
   await expect(map.getByTestId('ride-search-sheet')).toBeVisible();
-  await ride(page, 'advance');
+  await stepTrip(page);
   await expect(map.getByTestId('driver-arrival-strip')).toBeVisible();
   await map.getByTestId('driver-cancel').click();
   const dialog = page.getByTestId('ride-cancel-dialog');
