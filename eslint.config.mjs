@@ -72,6 +72,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // the browser build's shims run a library's module on first use, by requiring it there
+    files: ['scripts/web-shims/**/*.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // imports point down the floors of src/ and stay inside their subsystem (src/README.md)
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layout: floors },

@@ -12,6 +12,14 @@ const SCHEMAS = path.join(__dirname, 'src/lib/schema.ts');
 // once a screen needs them.
 const STACK_REACT_NATIVE = path.join(__dirname, 'scripts/web-shims/stackReactNative.js');
 const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// Animated makes its list and picture forms when first asked for (scripts/web-shims/animated.js).
+const ANIMATED = path.join(__dirname, 'scripts/web-shims/animated.js');
+const ANIMATED_EXPORT = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+// Components the first screens import but draw later run when first drawn (scripts/web-shims/lazyComponents.js).
+const DRAWN_LATER = {
+  'react-native-web/dist/exports/Modal': path.join(__dirname, 'scripts/web-shims/modal.js'),
+  'react-native-web/dist/exports/TextInput': path.join(__dirname, 'scripts/web-shims/textInput.js'),
+};
 // its import of React Native by name, as the browser build's import rewriting leaves it
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
@@ -32,6 +40,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName) && STACK_INTERACTIONS.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: STACK_REACT_NATIVE };
+  }
+  if (platform === 'web' && moduleName === '../../vendor/react-native/Animated/Animated' && ANIMATED_EXPORT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ANIMATED };
+  }
+  if (platform === 'web' && moduleName in DRAWN_LATER) {
+    return { type: 'sourceFile', filePath: DRAWN_LATER[moduleName] };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

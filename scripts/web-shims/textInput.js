@@ -1,0 +1,2 @@
+// react-native-web's TextInput, run when first drawn (lazyComponents.js).
+export { TextInput as default } from './lazyComponents';
