@@ -20,6 +20,9 @@ const DRAWN_LATER = {
   'react-native-web/dist/exports/Modal': path.join(__dirname, 'scripts/web-shims/modal.js'),
   'react-native-web/dist/exports/TextInput': path.join(__dirname, 'scripts/web-shims/textInput.js'),
 };
+// The stack's elements package with its header pieces run when first drawn (scripts/web-shims/stackElements.js).
+const STACK_ELEMENTS = path.join(__dirname, 'scripts/web-shims/stackElements.js');
+const IN_STACK = /@react-navigation[\\/]stack[\\/]/;
 // its import of React Native by name, as the browser build's import rewriting leaves it
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
@@ -46,6 +49,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName in DRAWN_LATER) {
     return { type: 'sourceFile', filePath: DRAWN_LATER[moduleName] };
+  }
+  if (platform === 'web' && moduleName === '@react-navigation/elements' && IN_STACK.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: STACK_ELEMENTS };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,0 +1,23 @@
+// What the stack navigator takes from its elements package, in the browser build
+// (metro.config.js). The package's index runs every piece it has before the splash; here
+// the header's pieces (the header, its back button and title, with their buttons, search
+// field and pictures) run their modules when a header is first drawn, which no screen of
+// the app does. The rest are the same modules the index hands out.
+import * as React from 'react';
+
+export { getDefaultHeaderHeight } from '../../node_modules/@react-navigation/elements/lib/module/Header/getDefaultHeaderHeight.js';
+export { getHeaderTitle } from '../../node_modules/@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
+export { HeaderBackContext } from '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackContext.js';
+export { HeaderHeightContext } from '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderHeightContext.js';
+export { HeaderShownContext } from '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderShownContext.js';
+export { SafeAreaProviderCompat } from '../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
+
+function drawnLater(name) {
+  const Later = React.forwardRef((props, ref) => React.createElement(require('@react-navigation/elements')[name], { ...props, ref }));
+  Later.displayName = name;
+  return Later;
+}
+
+export const Header = drawnLater('Header');
+export const HeaderBackButton = drawnLater('HeaderBackButton');
+export const HeaderTitle = drawnLater('HeaderTitle');
