@@ -8,6 +8,7 @@
 //
 //   node scripts/bench/start.mjs [--runs 3] [--throttle 4] [--top 12] [--interval 200 (µs)] [--no-profile] [--kinds]
 //     [--dist dist] [--against <another build>] [--out bench-results/home-start.cpuprofile]
+//     [--spread]   each step's fastest and slowest run beside its median, to see which step varies
 //   (BENCH_PORT, and the port after it for --against; serves the last web build, see `npm run build:web`)
 //
 // With --against, the second build is served from the next port; an A/A run of one build
@@ -245,7 +246,13 @@ const heads = sides.map((side) => `${side.name.slice(0, 14).padStart(14)} ${'scr
 process.stdout.write(`  ${'step'.padEnd(44)} ${heads}   commits (mounted+rendered), last run\n`);
 results[0].table.forEach((row, i) => {
   const cells = sides.map((side) => `${fmt(column(side, i, 'ms')).padStart(14)} ${fmt(column(side, i, 'scriptMs')).padStart(7)}`).join(' ');
-  process.stdout.write(`  ${row.name.padEnd(44)} ${cells}   ${results.at(-1).table[i].commits.join(' ')}\n`);
+  const spread = argv.includes('--spread')
+    ? sides.map((side) => {
+        const ms = side.results.map((r) => r.table[i].ms).filter((v) => v != null);
+        return ms.length ? `${fmt(Math.min(...ms))}-${fmt(Math.max(...ms))}`.padStart(12) : '-'.padStart(12);
+      }).join(' ') + ' '
+    : '';
+  process.stdout.write(`  ${row.name.padEnd(44)} ${cells}   ${spread}${results.at(-1).table[i].commits.join(' ')}\n`);
 });
 process.stdout.write(`  requests of the last run (ms from the page's start):\n`);
 for (const r of results.at(-1).requests) process.stdout.write(`    ${fmt(r.start).padStart(6)} - ${fmt(r.end).padStart(6)}  ${r.name}\n`);
