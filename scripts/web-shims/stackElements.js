@@ -12,12 +12,12 @@ export { HeaderHeightContext } from '../../node_modules/@react-navigation/elemen
 export { HeaderShownContext } from '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderShownContext.js';
 export { SafeAreaProviderCompat } from '../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
 
-function drawnLater(name) {
-  const Later = React.forwardRef((props, ref) => React.createElement(require('@react-navigation/elements')[name], { ...props, ref }));
+function drawnLater(load, name) {
+  const Later = React.forwardRef((props, ref) => React.createElement(load(), { ...props, ref }));
   Later.displayName = name;
   return Later;
 }
 
-export const Header = drawnLater('Header');
-export const HeaderBackButton = drawnLater('HeaderBackButton');
-export const HeaderTitle = drawnLater('HeaderTitle');
+export const Header = drawnLater(() => require('../../node_modules/@react-navigation/elements/lib/module/Header/Header.js').Header, 'Header');
+export const HeaderBackButton = drawnLater(() => require('../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js').HeaderBackButton, 'HeaderBackButton');
+export const HeaderTitle = drawnLater(() => require('../../node_modules/@react-navigation/elements/lib/module/Header/HeaderTitle.js').HeaderTitle, 'HeaderTitle');
