@@ -18,44 +18,31 @@ export function cssTransition(property: Eased, durationMs: number): ViewStyle | 
   return { transitionProperty: property, transitionDuration: `${durationMs}ms`, transitionTimingFunction: 'ease-in-out' } as ViewStyle;
 }
 
-/*
- * The app's one table of browser keyframes: react-native-web compiles them only in style
- * sheets. Each is compiled the first time a view uses it, so the first screen's modules
- * write only the rules it draws.
- */
-const KEYFRAMES = {
-  fadeIn: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
-  fadeOut: { '0%': { opacity: 1 }, '100%': { opacity: 0 } },
-  pulse: { '0%': { opacity: 1 }, '100%': { opacity: 0.35 } },
-  swell: { '0%': { transform: 'scale(1)' }, '100%': { transform: 'scale(1.06)' } },
-  // a third of its track wide, from beyond the track's right end to beyond its left
-  sweep: { '0%': { transform: 'translateX(333.333%)' }, '100%': { transform: 'translateX(-100%)' } },
-  zoomIn: { '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } },
-  riseIn: { '0%': { transform: 'translateY(120px)' }, '100%': { transform: 'translateY(0px)' } },
-  fromTop: { '0%': { transform: 'translateY(-220px)' }, '100%': { transform: 'translateY(0px)' } },
-  fromRight: { '0%': { transform: 'translateX(420px)' }, '100%': { transform: 'translateX(0px)' } },
-  fromBottom: { '0%': { transform: 'translateY(220px)' }, '100%': { transform: 'translateY(0px)' } },
-};
+/* The app's one table of browser keyframes: react-native-web compiles them only in style sheets. */
+const keyframes = CSS_ANIMATION
+  ? StyleSheet.create({
+      fadeIn: { animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } } } as ViewStyle,
+      fadeOut: { animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0 } } } as ViewStyle,
+      pulse: { animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0.35 } } } as ViewStyle,
+      swell: { animationKeyframes: { '0%': { transform: 'scale(1)' }, '100%': { transform: 'scale(1.06)' } } } as ViewStyle,
+      // a third of its track wide, from beyond the track's right end to beyond its left
+      sweep: { animationKeyframes: { '0%': { transform: 'translateX(333.333%)' }, '100%': { transform: 'translateX(-100%)' } } } as ViewStyle,
+      zoomIn: { animationKeyframes: { '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } } } as ViewStyle,
+      riseIn: { animationKeyframes: { '0%': { transform: 'translateY(120px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
+      fromTop: { animationKeyframes: { '0%': { transform: 'translateY(-220px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
+      fromRight: { animationKeyframes: { '0%': { transform: 'translateX(420px)' }, '100%': { transform: 'translateX(0px)' } } } as ViewStyle,
+      fromBottom: { animationKeyframes: { '0%': { transform: 'translateY(220px)' }, '100%': { transform: 'translateY(0px)' } } } as ViewStyle,
+    })
+  : null;
 
-export type CssEntrance = keyof typeof KEYFRAMES;
-
-const compiled = new Map<CssEntrance, ViewStyle>();
-
-function keyframesOf(kind: CssEntrance): ViewStyle {
-  let style = compiled.get(kind);
-  if (!style) {
-    style = StyleSheet.create({ kind: { animationKeyframes: KEYFRAMES[kind] } as ViewStyle }).kind;
-    compiled.set(kind, style);
-  }
-  return style;
-}
+export type CssEntrance = 'fadeIn' | 'fadeOut' | 'pulse' | 'swell' | 'sweep' | 'zoomIn' | 'riseIn' | 'fromTop' | 'fromRight' | 'fromBottom';
 
 /**
  * Browser only (null elsewhere): the view's entrance, run once when it is drawn;
  * `timing` changes its curve, or repeats it (a pulse).
  */
 export function cssEntrance(kind: CssEntrance, durationMs: number, timing?: ViewStyle): ViewStyle[] | null {
-  if (!CSS_ANIMATION) return null;
+  if (!keyframes) return null;
   const base = { animationDuration: `${durationMs}ms`, animationTimingFunction: 'ease-in-out', animationFillMode: 'both' } as ViewStyle;
-  return [keyframesOf(kind), timing ? { ...base, ...timing } : base];
+  return [keyframes[kind], timing ? { ...base, ...timing } : base];
 }
