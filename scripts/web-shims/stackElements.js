@@ -3,7 +3,7 @@
 // the header's pieces (the header, its back button and title, with their buttons, search
 // field and pictures) run their modules when a header is first drawn, which no screen of
 // the app does. The rest are the same modules the index hands out.
-import * as React from 'react';
+import { drawnLater } from './drawnLater';
 
 export { getDefaultHeaderHeight } from '../../node_modules/@react-navigation/elements/lib/module/Header/getDefaultHeaderHeight.js';
 export { getHeaderTitle } from '../../node_modules/@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
@@ -11,12 +11,6 @@ export { HeaderBackContext } from '../../node_modules/@react-navigation/elements
 export { HeaderHeightContext } from '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderHeightContext.js';
 export { HeaderShownContext } from '../../node_modules/@react-navigation/elements/lib/module/Header/HeaderShownContext.js';
 export { SafeAreaProviderCompat } from '../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
-
-function drawnLater(load, name) {
-  const Later = React.forwardRef((props, ref) => React.createElement(load(), { ...props, ref }));
-  Later.displayName = name;
-  return Later;
-}
 
 export const Header = drawnLater(() => require('../../node_modules/@react-navigation/elements/lib/module/Header/Header.js').Header, 'Header');
 export const HeaderBackButton = drawnLater(() => require('../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js').HeaderBackButton, 'HeaderBackButton');
